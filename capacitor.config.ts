@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.brellin.merchant',
+  appName: 'Brellin商家',
+  webDir: 'dist',
+};
+
+export default config;

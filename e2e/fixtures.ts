@@ -1,0 +1,114 @@
+/**
+ * The browser tests' fixture: every test gets its own fake-platform session
+ * (a cookie the app's requests carry), reset to a scenario, an empty store,
+ * and helpers to read what the server received.
+ */
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  parts: { name: string; filename: string; contentType: string; size: number }[];
+  at: number;
+}
+
+export interface Fake {
+  session: string;
+  /** Resets this test's server state, optionally to a named scenario. */
+  reset(scenario?: string): Promise<void>;
+  /** Every API request the server received in this test, oldest first. */
+  requests(): Promise<LoggedRequest[]>;
+  /** Requests to one path. */
+  requestsTo(path: string): Promise<LoggedRequest[]>;
+  /** Puts a one-off answer in place of a route's own (see fake-platform/core.ts `Override`). */
+  override(override: {
+    path: string;
+    kind: 'reply' | 'http' | 'drop' | 'delay';
+    method?: string;
+    envelope?: unknown;
+    status?: number;
+    delay?: number;
+    times?: number;
+  }): Promise<void>;
+  /** The server's state, to assert on what a write changed. */
+  state(): Promise<Record<string, unknown>>;
+  /** Writes store keys (bare localStorage keys, values already encoded) before the app loads. */
+  seedStore(values: Record<string, string>): Promise<void>;
+}
+
+async function control(
+  request: APIRequestContext,
+  baseURL: string,
+  session: string,
+  path: string,
+  data?: unknown,
+) {
+  const response = await request.post(`${baseURL}/__fake/${path}`, {
+    headers: { 'x-fake-session': session },
+    data: data ?? {},
+  });
+  expect(response.ok(), `control ${path}: ${await response.text()}`).toBeTruthy();
+  return response;
+}
+
+let counter = 0;
+
+export const test = base.extend<{ fake: Fake }>({
+  fake: async ({ page, request, baseURL }, use, testInfo) => {
+    const root = baseURL ?? '';
+    const session = `t${process.pid}-${testInfo.workerIndex}-${++counter}-${Date.now()}`;
+    const host = new URL(root).hostname;
+    // The app's own requests carry the session as a cookie; every origin of the variant is on this host.
+    await page.context().addCookies([{ name: 'fake-session', value: session, domain: host, path: '/' }]);
+    await page
+      .context()
+      .addCookies([
+        { name: 'fake-session', value: session, domain: host.replace('127.0.0.', '127.0.1.'), path: '/' },
+      ]);
+    await control(request, root, session, 'reset');
+    const fake: Fake = {
+      session,
+      reset: async (scenario) => {
+        await control(request, root, session, 'reset', scenario ? { scenario } : {});
+      },
+      requests: async () => {
+        const response = await request.get(`${root}/__fake/requests`, {
+          headers: { 'x-fake-session': session },
+        });
+        return (await response.json()) as LoggedRequest[];
+      },
+      requestsTo: async (path) => {
+        const normal = '/' + path.split('/').filter(Boolean).join('/');
+        return (await fake.requests()).filter((r) => r.path === normal);
+      },
+      override: async (override) => {
+        await control(request, root, session, 'override', override);
+      },
+      state: async () => {
+        const response = await request.get(`${root}/__fake/state`, {
+          headers: { 'x-fake-session': session },
+        });
+        return (await response.json()) as Record<string, unknown>;
+      },
+      seedStore: async (values) => {
+        await page.addInitScript((entries) => {
+          // Only before the app's first load of this test, so a reload keeps what the app wrote.
+          if (sessionStorage.getItem('__seeded')) return;
+          sessionStorage.setItem('__seeded', '1');
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        }, values);
+      },
+    };
+    await use(fake);
+  },
+});
+
+export { expect };
+
+/** Waits until the page on top of the navigator is the one of `route`. */
+export async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect(page.locator(`[data-route="${route}"][data-top="true"]`)).toBeVisible();
+}

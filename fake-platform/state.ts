@@ -1,0 +1,112 @@
+/**
+ * The fake platform's in-memory world. `createState` builds the seed every
+ * session starts from; scenarios (scenarios.ts) change it for a test.
+ * Records are kept with exactly the keys the real server sends.
+ */
+import type { Json, JsonMap } from './core';
+
+export interface FakeState {
+  /** Login tokens (without "Bearer ") to member ids. */
+  tokens: Record<string, number>;
+  /** Members by id, as `MemberRecord` maps. */
+  members: Record<number, JsonMap>;
+  /** Role answers by member id and shop id ("" for none): `RoleRecord` maps; missing means an empty answer. */
+  roles: Record<string, JsonMap>;
+  /** Shops as `ShopRecord` maps. */
+  shops: JsonMap[];
+  /** Dictionaries by dictType: `DictEntry` rows. */
+  dicts: Record<string, JsonMap[]>;
+  /** The version-check answer per platform name ("localIos", "localAndroid"). */
+  versions: Record<string, JsonMap>;
+  /** Anything a route module keeps of its own, by module name. */
+  extra: Record<string, Json>;
+}
+
+/** Address of a picture the fake server itself serves (fake-platform/media). */
+export function media(name: string): string {
+  return `/fake-media/${name}`;
+}
+
+export const SEED_TOKEN = 'seed-token-manager';
+
+export function createState(): FakeState {
+  return {
+    tokens: { [SEED_TOKEN]: 1001 },
+    members: {
+      1001: {
+        id: 1001,
+        phone: '13800138000',
+        inviteCode: 'BR8801',
+        nickname: '林掌柜',
+        avatarUrl: media('avatar.png'),
+      },
+    },
+    roles: {
+      '1001:': { employee: '', employeeCode: '', investmentStarts: '', investmentstatus: '1' },
+    },
+    shops: [
+      {
+        id: 501,
+        merchantName: '青禾小馆（五一广场店）',
+        merchantLogo: media('shop1.png'),
+        merchantAddress: '湖南省长沙市芙蓉区五一大道 188 号',
+        cityCode: '430100',
+        longitude: '112.98',
+        dimensionality: '28.19',
+        startTime: '09:00',
+        endTime: '22:00',
+        merchantImages: [media('shop1.png'), media('food1.png')].join(','),
+        businessLicense: media('licence.png'),
+        mangesIdCard: [media('idfront.png'), media('idback.png')].join(','),
+        merchantPhone: '0731-88886666',
+        merchantWx: 'qinghe_xiaoguan',
+        memberName: '林晓',
+        manageMemberid: 1001,
+        invitationMessage: '',
+        localShopRelation: '',
+        auditStatus: 1,
+        merchantStatus: 1,
+        forbiddenTime: '',
+        reason: '',
+        shopGrade: '4.6',
+      },
+      {
+        id: 502,
+        merchantName: '青禾小馆（梅溪湖店）',
+        merchantLogo: media('shop2.png'),
+        merchantAddress: '湖南省长沙市岳麓区梅溪湖路 66 号',
+        cityCode: '430100',
+        longitude: '112.89',
+        dimensionality: '28.20',
+        startTime: '10:00',
+        endTime: '21:30',
+        merchantImages: media('shop2.png'),
+        businessLicense: media('licence.png'),
+        mangesIdCard: [media('idfront.png'), media('idback.png')].join(','),
+        merchantPhone: '0731-85552222',
+        merchantWx: '',
+        memberName: '林晓',
+        manageMemberid: 1001,
+        invitationMessage: '',
+        localShopRelation: '',
+        auditStatus: 1,
+        merchantStatus: 2,
+        forbiddenTime: '',
+        reason: '',
+        shopGrade: 4.2,
+      },
+    ],
+    dicts: {
+      local_agreement: [
+        { dictLabel: 'user_agreement', dictValue: 'https://example.com/agreement/user.html' },
+        { dictLabel: 'privacy_agreement', dictValue: 'https://example.com/agreement/privacy.html' },
+        { dictLabel: 'shop_agreement', dictValue: 'https://example.com/agreement/shop.html' },
+      ],
+    },
+    versions: {
+      localIos: { UpdateStatus: 0, ModifyContent: '', DownloadUrl: '' },
+      localAndroid: { UpdateStatus: 0, ModifyContent: '', DownloadUrl: '' },
+    },
+    extra: {},
+  };
+}

@@ -1,0 +1,124 @@
+/**
+ * Every route name with the argument its page receives and the result it hands
+ * back. `pushNamed` and `pop` are typed from these maps.
+ */
+import type { JsonObject } from '@/core/SpUtil';
+
+/** Route name → argument kind (undefined: the page takes none). */
+export interface RouteArgs {
+  '/login': undefined;
+  '/': undefined;
+  '/index': { idx: number } | undefined;
+  '/message': number | undefined;
+  '/web': { url: string; title: string } | { title: string; html: string };
+  '/binPhone': number;
+  '/binInvitecode': number;
+  '/applyShop': JsonObject | undefined;
+  '/addGoods': JsonObject;
+  '/searchPage': JsonObject;
+  '/goodDetailsPage': { message: boolean; params: JsonObject };
+  '/managerPage': undefined;
+  '/addManagerPage': JsonObject;
+  '/showPhotoPage': { list: unknown[]; index: number };
+  '/searchLocation': string | undefined;
+  '/showNetMediaPage': { list: string[]; index: number };
+  '/buyInfoPage': JsonObject;
+  '/merchantsCenter': undefined;
+  '/merchantlist': undefined;
+  '/merchantorder': undefined;
+  '/moneyrecord': number;
+  '/withdraw': undefined;
+  '/orderlist': { type: number } | undefined;
+  '/orderdetail': string;
+  '/shopStatus': unknown;
+  '/shopDetail': JsonObject;
+  '/shopAddressCity': boolean;
+  '/applyMerchant': JsonObject | undefined;
+  '/shopManager': { viewType: number };
+  '/customservice': undefined;
+  '/chooseAdressPage': string | undefined;
+  '/shopJoin': undefined;
+  '/dataRoot': { shopInfo: JsonObject };
+  '/setting': undefined;
+  '/agentCentral': undefined;
+  '/cooperateDetail': JsonObject;
+  '/publishingAgent': JsonObject | undefined;
+  '/selectGoods': unknown;
+  '/searchShop': undefined;
+  '/searchShopResult': JsonObject;
+  '/changeAgent': JsonObject;
+  '/syncShop': JsonObject | undefined;
+  '/agentDetail': JsonObject;
+  '/scanner': undefined;
+}
+
+export type RouteName = keyof RouteArgs;
+
+/** Route name → what its page hands back when it closes; unlisted routes hand back nothing the caller reads. */
+export interface RouteResults {
+  '/scanner': { code: string };
+  '/addManagerPage': number;
+  '/goodDetailsPage': boolean;
+  '/changeAgent': boolean;
+  '/selectGoods': unknown;
+  '/searchPage': unknown;
+  '/searchShopResult': unknown;
+  '/buyInfoPage': unknown;
+  '/chooseAdressPage': unknown;
+  '/applyShop': unknown;
+}
+
+export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;
+
+/** Props every route page receives. */
+export interface PageProps<N extends RouteName> {
+  arguments?: RouteArgs[N];
+}
+
+/** Every route name, in table order. */
+export const ROUTE_NAMES = [
+  '/login',
+  '/',
+  '/index',
+  '/message',
+  '/web',
+  '/binPhone',
+  '/binInvitecode',
+  '/applyShop',
+  '/addGoods',
+  '/searchPage',
+  '/goodDetailsPage',
+  '/managerPage',
+  '/addManagerPage',
+  '/showPhotoPage',
+  '/searchLocation',
+  '/showNetMediaPage',
+  '/buyInfoPage',
+  '/merchantsCenter',
+  '/merchantlist',
+  '/merchantorder',
+  '/moneyrecord',
+  '/withdraw',
+  '/orderlist',
+  '/orderdetail',
+  '/shopStatus',
+  '/shopDetail',
+  '/shopAddressCity',
+  '/applyMerchant',
+  '/shopManager',
+  '/customservice',
+  '/chooseAdressPage',
+  '/shopJoin',
+  '/dataRoot',
+  '/setting',
+  '/agentCentral',
+  '/cooperateDetail',
+  '/publishingAgent',
+  '/selectGoods',
+  '/searchShop',
+  '/searchShopResult',
+  '/changeAgent',
+  '/syncShop',
+  '/agentDetail',
+  '/scanner',
+] as const satisfies readonly RouteName[];

@@ -1,0 +1,24 @@
+/**
+ * The route table: each name to the page it builds. A page arrives here when
+ * it is built; until then its name opens nothing. Pages are loaded lazily so
+ * the first screen carries only the start-up code.
+ */
+import { lazy, type ComponentType } from 'react';
+import type { PageProps, RouteName } from './routeTypes';
+
+export interface RouteEntry {
+  page: ComponentType<PageProps<RouteName>>;
+  /** The builder takes no argument: one given is not handed on. */
+  dropsArgument?: boolean;
+}
+
+function page<N extends RouteName>(
+  load: () => Promise<{ default: ComponentType<PageProps<N>> }>,
+  options: { dropsArgument?: boolean } = {},
+): RouteEntry {
+  return { page: lazy(load) as unknown as ComponentType<PageProps<RouteName>>, ...options };
+}
+
+export const routes: Partial<Record<RouteName, RouteEntry>> = {
+  '/': page<'/'>(() => import('@/app/SplashPage')),
+};

@@ -1,0 +1,55 @@
+/**
+ * The app's named event bus. Listeners of a name are called from the last
+ * registered to the first, synchronously; `off` drops every listener of a name.
+ */
+export interface BusEvents {
+  /** A shop application was saved; the home page reloads the shop. */
+  ChangeShop: undefined;
+  /** The unread message count changed: the sum of the three counts. */
+  MessageCount: number;
+  /** The role data was refreshed; the tab shell reloads the rights. */
+  scanPrivacy: undefined;
+}
+
+export type BusEventName = keyof BusEvents;
+type Listener<K extends BusEventName> = (argument: BusEvents[K] | null) => void;
+
+class NamedEventBus {
+  private listeners = new Map<BusEventName, Listener<BusEventName>[]>();
+
+  /** Adds a listener; returns the function that removes just this one. */
+  on<K extends BusEventName>(name: K, callback: Listener<K> | null | undefined): () => void {
+    if (!callback) return () => {};
+    const list = this.listeners.get(name) ?? [];
+    list.push(callback as Listener<BusEventName>);
+    this.listeners.set(name, list);
+    return () => {
+      const current = this.listeners.get(name);
+      if (!current) return;
+      const index = current.indexOf(callback as Listener<BusEventName>);
+      if (index >= 0) current.splice(index, 1);
+    };
+  }
+
+  emit<K extends BusEventName>(
+    name: K,
+    ...argument: BusEvents[K] extends undefined ? [] : [BusEvents[K]]
+  ): void {
+    const list = this.listeners.get(name);
+    if (!list || list.length === 0) return;
+    const value = (argument[0] ?? null) as BusEvents[K] | null;
+    for (const callback of [...list].reverse()) callback(value);
+  }
+
+  /** Drops every listener of `name`. */
+  off(name: BusEventName): void {
+    this.listeners.delete(name);
+  }
+
+  count(name: BusEventName): number {
+    return this.listeners.get(name)?.length ?? 0;
+  }
+}
+
+/** The one bus of the process. */
+export const bus = new NamedEventBus();

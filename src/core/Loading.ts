@@ -1,0 +1,16 @@
+/** The one loading overlay of the app, shown around server requests. */
+import { overlay } from './overlay';
+
+export const Loading = {
+  /** Shows the overlay; does nothing while one is shown. */
+  showLoading(): void {
+    overlay.setLoading(true);
+  },
+  /** Hides the overlay if one is shown; never closes a page. */
+  hideLoading(): void {
+    overlay.setLoading(false);
+  },
+  isShown(): boolean {
+    return overlay.getState().loading;
+  },
+};

@@ -1,0 +1,138 @@
+/**
+ * The app's key-value store. It opens once (concurrent first calls share the
+ * one opening), loads every key into memory, and from then on reads are
+ * synchronous. Before it is open reads give empty defaults and writes are lost.
+ * Decoding never throws: a stored value that does not decode reads as the
+ * key's default.
+ */
+import { STORE_KEYS, type StoreKey } from './storeKeys';
+import { createStoreBackend, type StoreBackend } from './storeBackend';
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+export class SpUtil {
+  private static singleton: SpUtil | null = null;
+  private static opening: Promise<SpUtil> | null = null;
+  private static backend: StoreBackend | null = null;
+  /** Raw stored texts, by key, loaded at open. */
+  private static cache = new Map<string, string>();
+
+  private constructor() {}
+
+  /** Opens the store once; every caller gets the same object. */
+  static getInstance(backend?: StoreBackend): Promise<SpUtil> {
+    if (SpUtil.singleton) return Promise.resolve(SpUtil.singleton);
+    if (!SpUtil.opening) {
+      SpUtil.opening = (async () => {
+        const store = backend ?? createStoreBackend();
+        const loaded = await store.loadAll(Object.keys(STORE_KEYS));
+        SpUtil.cache = new Map(Object.entries(loaded));
+        SpUtil.backend = store;
+        SpUtil.singleton = new SpUtil();
+        return SpUtil.singleton;
+      })();
+    }
+    return SpUtil.opening;
+  }
+
+  static isOpen(): boolean {
+    return SpUtil.singleton !== null;
+  }
+
+  /** Forgets the opened store; for tests only. */
+  static resetForTests(): void {
+    SpUtil.singleton = null;
+    SpUtil.opening = null;
+    SpUtil.backend = null;
+    SpUtil.cache = new Map();
+  }
+
+  private static raw(key: StoreKey): string | undefined {
+    return SpUtil.singleton ? SpUtil.cache.get(key) : undefined;
+  }
+
+  private static write(key: StoreKey, text: string): Promise<boolean> | undefined {
+    if (!SpUtil.singleton || !SpUtil.backend) return undefined;
+    SpUtil.cache.set(key, text);
+    return SpUtil.backend.set(key, text).then(
+      () => true,
+      () => false,
+    );
+  }
+
+  static getString(key: StoreKey): string {
+    return SpUtil.raw(key) ?? '';
+  }
+
+  static putString(key: StoreKey, value: string): Promise<boolean> | undefined {
+    return SpUtil.write(key, value);
+  }
+
+  static getBool(key: StoreKey): boolean {
+    return SpUtil.raw(key) === 'true';
+  }
+
+  static putBool(key: StoreKey, value: boolean): Promise<boolean> | undefined {
+    return SpUtil.write(key, value ? 'true' : 'false');
+  }
+
+  static getInt(key: StoreKey): number {
+    const text = SpUtil.raw(key);
+    if (text === undefined || !/^-?\d+$/.test(text.trim())) return 0;
+    return Number.parseInt(text, 10);
+  }
+
+  static putInt(key: StoreKey, value: number): Promise<boolean> | undefined {
+    return SpUtil.write(key, String(Math.trunc(value)));
+  }
+
+  static getObject(key: StoreKey): JsonObject | null {
+    const value = parse(SpUtil.raw(key));
+    return isObject(value) ? value : null;
+  }
+
+  static putObject(key: StoreKey, value: JsonObject | null | undefined): Promise<boolean> | undefined {
+    return SpUtil.write(key, value == null ? '' : JSON.stringify(value));
+  }
+
+  static getStringList(key: StoreKey): string[] {
+    const value = parse(SpUtil.raw(key));
+    return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+  }
+
+  static putStringList(key: StoreKey, value: string[]): Promise<boolean> | undefined {
+    return SpUtil.write(key, JSON.stringify(value));
+  }
+
+  static getObjectList(key: StoreKey): JsonObject[] | null {
+    const value = parse(SpUtil.raw(key));
+    return Array.isArray(value) ? value.filter(isObject) : null;
+  }
+
+  static putObjectList(key: StoreKey, value: JsonObject[]): Promise<boolean> | undefined {
+    return SpUtil.write(key, JSON.stringify(value));
+  }
+
+  static remove(key: StoreKey): Promise<boolean> | undefined {
+    if (!SpUtil.singleton || !SpUtil.backend) return undefined;
+    SpUtil.cache.delete(key);
+    return SpUtil.backend.remove(key).then(
+      () => true,
+      () => false,
+    );
+  }
+}
+
+function parse(text: string | undefined): unknown {
+  if (text === undefined || text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
