@@ -8,12 +8,14 @@
  * Every operation returns a promise that settles once the callbacks have run;
  * the app never waits for it (tests do).
  */
-import axios, { type AxiosRequestConfig } from 'axios';
+import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { Config } from './Config';
 import { SpUtil, type JsonObject, type JsonValue } from './SpUtil';
 import { Loading } from './Loading';
 import { ToastUtils } from './ToastUtils';
 import { print, maskSecrets } from './print';
+import { checkPermissions } from './Utils';
+import { fileSaver } from '@/platform/fileSaver';
 
 export const NETWORK_ERROR = '网络错误';
 
@@ -38,6 +40,7 @@ const client = axios.create({
   responseType: 'text',
   transformResponse: [(data: unknown) => data],
 });
+// Config.IsDebugger's proxy cannot be chosen from a web view: a debugging build uses the system proxy.
 
 /** The API base of the stored environment: 0 production, 1 test, anything else local. */
 export function apiBase(environment: number): string {
@@ -46,7 +49,7 @@ export function apiBase(environment: number): string {
   return Config.BaseApi_local;
 }
 
-/** Base followed by path, with every doubled "/" after the scheme collapsed. */
+/** Base followed by path (an absolute path stands alone), every doubled "/" after the scheme collapsed. */
 export function joinUrl(base: string, path: string): string {
   const full = path.startsWith('http') ? path : `${base}/${path}`;
   const match = /^([a-z][a-z0-9+.-]*:\/\/)(.*)$/i.exec(full);
@@ -54,14 +57,32 @@ export function joinUrl(base: string, path: string): string {
   return match[1] + match[2]!.replace(/\/{2,}/g, '/');
 }
 
+/** Parameters URL-encoded after "?", or after "&" when the address already has a query. */
+export function withQuery(url: string, params: Record<string, unknown>): string {
+  const pairs = Object.entries(params)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => {
+      const text = value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+      return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`;
+    });
+  if (pairs.length === 0) return url;
+  return url + (url.includes('?') ? '&' : '?') + pairs.join('&');
+}
+
+/** The text form of a status value; null for values that have none (maps, lists, null). */
+function textForm(value: JsonValue | undefined): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}
+
 /** The success rules of the envelope, in their order. */
 export function isSuccess(envelope: JsonObject, expectedCode: number): boolean {
-  const code = envelope.code;
-  if (code === 200) return true;
-  if (code !== undefined && code !== null && String(code) === '200') return true;
+  if (envelope.code === 200) return true;
+  if (textForm(envelope.code) === '200') return true;
   const second = envelope.Code;
   if (second === expectedCode) return true;
-  return second !== undefined && second !== null && String(second) === String(expectedCode);
+  return typeof second === 'string' && second === String(expectedCode);
 }
 
 /** What `success` receives: "data", or the whole envelope when "data" is missing, null or "". */
@@ -74,12 +95,26 @@ function isJsonObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function sameOrigin(a: string, b: string): boolean {
+function originOf(url: string): string | null {
   try {
-    return new URL(a).origin === new URL(b).origin;
+    return new URL(url).origin;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/**
+ * The two headers of a request. The token goes only to the platform's own API:
+ * an absolute address on another origin gets no "authorization" at all.
+ */
+function headersFor(path: string, base: string): Record<string, string> {
+  const token = SpUtil.getString('LoginToken');
+  const own = !path.startsWith('http') || originOf(joinUrl(base, path)) === originOf(base);
+  return own ? { authorization: token, platform: 'app' } : { platform: 'app' };
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 async function doRequest<T>(
@@ -90,17 +125,11 @@ async function doRequest<T>(
   expectedCode: number,
 ): Promise<void> {
   const { success, failure } = callbacks;
-  const environment = SpUtil.getInt('BaseApiType');
-  const base = apiBase(environment);
-  const absolute = path.startsWith('http');
-  const token = SpUtil.getString('LoginToken');
-  // The token goes only to the platform's own API; an absolute address elsewhere gets no credentials.
-  const sendToken = !absolute || sameOrigin(path, base);
-  const headers: Record<string, string> = sendToken
-    ? { authorization: token, platform: 'app' }
-    : { platform: 'app' };
-  print(`request=>api: baseUrl=${absolute ? path : base} \n headers=${JSON.stringify(maskSecrets(headers))}`);
+  const base = apiBase(SpUtil.getInt('BaseApiType'));
+  const headers = headersFor(path, base);
+  print(`request=>api: baseUrl=${path.startsWith('http') ? path : base} \n headers=${text(headers)}`);
 
+  // A failure callback runs at most once, even when it throws and the catch-all takes over.
   let failureCalled = false;
   const callFailure = (argument: FailureArg) => {
     if (!failure || failureCalled) return;
@@ -110,16 +139,18 @@ async function doRequest<T>(
 
   try {
     const url = joinUrl(base, path);
-    const config: AxiosRequestConfig = { url, headers: { ...headers } };
+    const config: AxiosRequestConfig = { headers: { ...headers } };
     if (method === 'get') {
       config.method = 'GET';
-      config.params = params;
+      config.url = withQuery(url, params);
     } else if (method === 'postJson') {
       config.method = 'POST';
+      config.url = url;
       config.data = JSON.stringify(params);
       config.headers = { ...headers, 'content-type': 'application/json; charset=utf-8' };
     } else {
       config.method = 'POST';
+      config.url = url;
       // The browser sets the multipart content type with its boundary.
       config.data = params.file;
     }
@@ -131,28 +162,81 @@ async function doRequest<T>(
       throw new Error('answer is not JSON');
     }
     if (!isJsonObject(envelope)) throw new Error('answer is not a JSON object');
-    print(
-      `api: ${path}\nparams: ${JSON.stringify(maskSecrets(params))}\nresult: ${JSON.stringify(maskSecrets(envelope))}\n${expectedCode}`,
-    );
+    print(`api: ${path}\nparams: ${text(params)}\nresult: ${text(envelope)}\n${expectedCode}`);
     if (isSuccess(envelope, expectedCode)) {
       print(' //返回成功信息');
       success?.(payloadOf(envelope) as T);
     } else {
-      print(` //返回失败信息${String(envelope.msg ?? '')}`);
-      if (envelope.msg !== undefined && envelope.msg !== null) ToastUtils.toast(String(envelope.msg));
+      const msg = envelope.msg;
+      print(` //返回失败信息${msg === undefined || msg === null ? '' : textOf(msg)}`);
+      if (msg !== undefined && msg !== null) ToastUtils.toast(textOf(msg));
       callFailure(envelope);
     }
   } catch (error) {
     Loading.hideLoading();
     if (failure && !failureCalled) {
-      print('请求失败', error instanceof Error ? error.message : String(error), path);
+      print('请求失败', errorText(error), path);
       try {
         callFailure(NETWORK_ERROR);
       } catch (inner) {
-        print('failure callback threw', inner instanceof Error ? inner.message : String(inner));
+        print('failure callback threw', errorText(inner), path);
       }
     }
     ToastUtils.error(NETWORK_ERROR);
+  }
+}
+
+function textOf(value: JsonValue): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** A printable map with its secret values masked. */
+function text(value: unknown): string {
+  if (value instanceof FormData) return '[multipart form]';
+  try {
+    return JSON.stringify(maskSecrets(value));
+  } catch {
+    return String(value);
+  }
+}
+
+/** The file name of a download: the time in ms, then the address's last segment without its query. */
+export function downloadFileName(url: string, now: number = Date.now()): string {
+  const last = url.split('/').pop() ?? '';
+  return `${now}${last.split('?')[0] ?? ''}`;
+}
+
+async function download(
+  url: string,
+  options: { data?: unknown } = {},
+): Promise<AxiosResponse<ArrayBuffer> | undefined> {
+  const granted = await checkPermissions(['storage']);
+  if (!granted) {
+    ToastUtils.toast('未获得存储权限');
+    return undefined;
+  }
+  ToastUtils.toast('开始下载...');
+  try {
+    const saver = fileSaver();
+    const target = `${await saver.directory()}/${downloadFileName(url)}`;
+    const base = apiBase(SpUtil.getInt('BaseApiType'));
+    const response = await client.request<ArrayBuffer>({
+      url: joinUrl(base, url),
+      method: 'GET',
+      data: options.data,
+      headers: headersFor(url, base),
+      responseType: 'arraybuffer',
+      transformResponse: [(data: unknown) => data],
+    });
+    const type = String(response.headers['content-type'] ?? 'application/octet-stream');
+    await saver.save(new Blob([response.data], { type }), target);
+    print(target);
+    ToastUtils.toast('下载完成！');
+    await saver.open(target);
+    return response;
+  } catch (error) {
+    print('下载失败', errorText(error), url);
+    return undefined;
   }
 }
 
@@ -179,4 +263,10 @@ export const Net = {
   ): Promise<void> {
     return doRequest(path, params, 'putFile', callbacks, 200);
   },
+  /**
+   * Saves the file at `url` in the downloads directory and opens it. Without
+   * the storage permission shows "未获得存储权限" and saves nothing; any
+   * failure of the transfer ends it silently. Answers the response, or nothing.
+   */
+  download,
 };

@@ -24,7 +24,7 @@ export class SpUtil {
   static getInstance(backend?: StoreBackend): Promise<SpUtil> {
     if (SpUtil.singleton) return Promise.resolve(SpUtil.singleton);
     if (!SpUtil.opening) {
-      SpUtil.opening = (async () => {
+      const opening = (async () => {
         const store = backend ?? createStoreBackend();
         const loaded = await store.loadAll(Object.keys(STORE_KEYS));
         SpUtil.cache = new Map(Object.entries(loaded));
@@ -32,6 +32,11 @@ export class SpUtil {
         SpUtil.singleton = new SpUtil();
         return SpUtil.singleton;
       })();
+      // A failed opening is not kept: the next call tries again instead of failing forever.
+      opening.catch(() => {
+        if (SpUtil.opening === opening) SpUtil.opening = null;
+      });
+      SpUtil.opening = opening;
     }
     return SpUtil.opening;
   }
@@ -80,7 +85,8 @@ export class SpUtil {
   static getInt(key: StoreKey): number {
     const text = SpUtil.raw(key);
     if (text === undefined || !/^-?\d+$/.test(text.trim())) return 0;
-    return Number.parseInt(text, 10);
+    const value = Number.parseInt(text, 10);
+    return Number.isSafeInteger(value) ? value : 0;
   }
 
   static putInt(key: StoreKey, value: number): Promise<boolean> | undefined {
@@ -98,7 +104,7 @@ export class SpUtil {
 
   static getStringList(key: StoreKey): string[] {
     const value = parse(SpUtil.raw(key));
-    return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+    return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : [];
   }
 
   static putStringList(key: StoreKey, value: string[]): Promise<boolean> | undefined {
@@ -107,7 +113,7 @@ export class SpUtil {
 
   static getObjectList(key: StoreKey): JsonObject[] | null {
     const value = parse(SpUtil.raw(key));
-    return Array.isArray(value) ? value.filter(isObject) : null;
+    return Array.isArray(value) && value.every(isObject) ? value : null;
   }
 
   static putObjectList(key: StoreKey, value: JsonObject[]): Promise<boolean> | undefined {
