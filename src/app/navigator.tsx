@@ -3,6 +3,10 @@
  * pages stay mounted with their state; a page hands a result back to the one
  * that opened it when it closes. Routes carry no names once built, so "remove
  * until a named route" removes every page below.
+ *
+ * One back dispatcher serves the Android back button and the browser's Back:
+ * the topmost modal first, then the top page's own handler, then `pop`; at the
+ * last page the Android app is left.
  */
 import {
   Component,
@@ -16,8 +20,13 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { App } from '@capacitor/app';
 import { print } from '@/core/print';
+import { overlay } from '@/core/overlay';
+import { currentOs, isNativeShell } from '@/platform/os';
 import { routes } from './routes';
+import { argumentFits, dropsArgument, ROUTE_KINDS } from './routeKinds';
+import { reportErrorAndLog, makeDetails } from './errorReport';
 import type { RouteArgs, RouteName, RouteResult } from './routeTypes';
 
 interface StackEntry {
@@ -38,23 +47,34 @@ function setStack(next: StackEntry[]): void {
   listeners.forEach((listener) => listener());
 }
 
+function top(): StackEntry | undefined {
+  return stack[stack.length - 1];
+}
+
+function newEntry(name: string, render: () => ReactNode): StackEntry {
+  // `resolve` is replaced by `open` with the promise of whoever opened the page.
+  return { key: nextKey++, name, render, resolve: () => {}, backHandlers: [] };
+}
+
+/** The route generator: a page for a name and an argument, or null when the table has none. */
 function build(name: RouteName, argument: unknown): StackEntry | null {
   const entry = routes[name];
   if (!entry) {
     print(`路由不存在: ${name}`);
     return null;
   }
+  const kind = ROUTE_KINDS[name] ?? 'any';
+  if (!argumentFits(kind, argument)) {
+    // The page could not be built with it; report it like any other fault and keep the current page.
+    reportErrorAndLog(
+      makeDetails(new TypeError(`路由参数类型错误: ${name} ${JSON.stringify(argument) ?? ''}`)),
+    );
+    return null;
+  }
   const Page = entry.page;
-  const props =
-    entry.dropsArgument || argument === undefined || argument === null ? {} : { arguments: argument };
-  return {
-    key: nextKey++,
-    name,
-    render: () => <Page {...(props as object)} />,
-    // Replaced by `open` with the promise of whoever opened the page.
-    resolve: () => {},
-    backHandlers: [],
-  };
+  const handOn = !entry.dropsArgument && !dropsArgument(kind) && argument !== undefined && argument !== null;
+  const props = handOn ? { arguments: argument } : {};
+  return newEntry(name, () => <Page {...(props as object)} />);
 }
 
 function open<R>(entry: StackEntry, change: (current: StackEntry[]) => StackEntry[]): Promise<R | undefined> {
@@ -65,7 +85,7 @@ function open<R>(entry: StackEntry, change: (current: StackEntry[]) => StackEntr
   });
 }
 
-/** Called after every push so the browser's Back has an entry to pop. */
+/** Called after every opening so the browser's Back has an entry to take. */
 let pageOpened: () => void = () => {};
 export function onPageOpened(listener: () => void): void {
   pageOpened = listener;
@@ -75,6 +95,22 @@ type ArgParam<N extends RouteName> = undefined extends RouteArgs[N]
   ? [argument?: RouteArgs[N]]
   : [argument: RouteArgs[N]];
 
+/** True while the top page's handlers run, so a handler that itself calls `maybePop` does not loop. */
+let inBackHandlers = false;
+
+/** Runs the top page's handlers, last registered first; true when one of them kept the page. */
+export function topPageHandlesBack(): boolean {
+  const entry = top();
+  if (!entry || inBackHandlers) return false;
+  inBackHandlers = true;
+  try {
+    for (const handler of [...entry.backHandlers].reverse()) if (handler()) return true;
+    return false;
+  } finally {
+    inBackHandlers = false;
+  }
+}
+
 export const Navigator = {
   /** Opens a route on top; resolves with the result the page hands to `pop`. */
   pushNamed<N extends RouteName>(name: N, ...[argument]: ArgParam<N>): Promise<RouteResult<N> | undefined> {
@@ -82,35 +118,38 @@ export const Navigator = {
     if (!entry) return Promise.resolve(undefined);
     return open(entry, (current) => [...current, entry]);
   },
-  /** Replaces the top page; the replaced page's opener receives `result`. */
+  /** Replaces the top page; the replaced page's opener receives nothing. */
   pushReplacementNamed<N extends RouteName>(
     name: N,
     ...[argument]: ArgParam<N>
   ): Promise<RouteResult<N> | undefined> {
     const entry = build(name, argument);
     if (!entry) return Promise.resolve(undefined);
-    const top = stack[stack.length - 1];
-    top?.resolve(undefined);
-    return open(entry, (current) => [...current.slice(0, -1), entry]);
+    const replaced = top();
+    const opened = open<RouteResult<N>>(entry, (current) => [...current.slice(0, -1), entry]);
+    replaced?.resolve(undefined);
+    return opened;
   },
-  /** Closes the top page with `result`, then opens a route. */
+  /** Closes the top page with `result`, then opens a route (replacing the last page rather than leaving none). */
   popAndPushNamed<N extends RouteName>(
     name: N,
     argument?: RouteArgs[N],
     result?: unknown,
   ): Promise<RouteResult<N> | undefined> {
     const entry = build(name, argument);
-    const top = stack[stack.length - 1];
     if (!entry) {
       Navigator.pop(result);
       return Promise.resolve(undefined);
     }
-    top?.resolve(result);
-    return open(entry, (current) => [...current.slice(0, -1), entry]);
+    const closed = top();
+    const opened = open<RouteResult<N>>(entry, (current) => [...current.slice(0, -1), entry]);
+    closed?.resolve(result);
+    return opened;
   },
   /**
-   * Opens a route after removing pages until `keep` says stop. Built routes carry
-   * no names, so a name-based `keep` never matches: every page below is removed.
+   * Opens a route after removing pages from the top until `keep` (given a
+   * page's index, bottom = 0) says stop. Built routes carry no names, so a
+   * name-based `keep` (pass null) removes every page below.
    */
   pushNamedAndRemoveUntil<N extends RouteName>(
     name: N,
@@ -121,23 +160,29 @@ export const Navigator = {
     if (!entry) return Promise.resolve(undefined);
     let cut = stack.length;
     while (cut > 0 && !(keep?.(cut - 1) ?? false)) cut -= 1;
-    stack.slice(cut).forEach((removed) => removed.resolve(undefined));
-    return open(entry, (current) => [...current.slice(0, cut), entry]);
+    const removed = stack.slice(cut);
+    const opened = open<RouteResult<N>>(entry, (current) => [...current.slice(0, cut), entry]);
+    removed.forEach((page) => page.resolve(undefined));
+    return opened;
   },
   /** Pushes a page component directly, outside the route table. */
   push<R = unknown>(render: () => ReactNode, name = 'direct'): Promise<R | undefined> {
-    const entry: StackEntry = { key: nextKey++, name, render, resolve: () => {}, backHandlers: [] };
+    const entry = newEntry(name, render);
     return open<R>(entry, (current) => [...current, entry]);
   },
   /** Closes the top page, handing `result` to its opener. The last page is never closed. */
   pop(result?: unknown): void {
     if (stack.length <= 1) return;
-    const top = stack[stack.length - 1]!;
+    const closed = top()!;
     setStack(stack.slice(0, -1));
-    top.resolve(result);
+    closed.resolve(result);
   },
-  /** Closes the top page unless it is the last; true when one was closed. */
+  /**
+   * What a page's own back arrow calls: the top page's back handler may keep
+   * it; otherwise it closes unless it is the last. True when it was closed.
+   */
   maybePop(result?: unknown): boolean {
+    if (topPageHandlesBack()) return false;
     if (stack.length <= 1) return false;
     Navigator.pop(result);
     return true;
@@ -152,21 +197,95 @@ export const Navigator = {
   names(): string[] {
     return stack.map((entry) => entry.name);
   },
+  /** The name of the top page, "" when there is none. */
+  topName(): string {
+    return top()?.name ?? '';
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
   /** Empties the stack; for tests only. */
   resetForTests(): void {
+    inBackHandlers = false;
+    pageOpened = () => {};
     setStack([]);
   },
 };
 
+export type BackOutcome = 'modal' | 'page' | 'popped' | 'exit' | 'last';
+
+/** Leaves the app; only the Android shell can. */
+let exitApp: () => void = () => {
+  if (isNativeShell()) void App.exitApp();
+};
+export function setExitAppForTests(exit: () => void): void {
+  exitApp = exit;
+}
+
 /**
- * The top page's part of the back key: runs its handlers (last registered
- * first); true when one of them took the press.
+ * The one answer to the back key: the topmost modal takes it (a modal that
+ * lets it through is closed); else the top page's handler may keep the page;
+ * else the page closes; at the last page an Android app is left.
  */
-export function topPageHandlesBack(): boolean {
-  const top = stack[stack.length - 1];
-  if (!top) return false;
-  for (const handler of [...top.backHandlers].reverse()) if (handler()) return true;
-  return false;
+export function dispatchBack(): BackOutcome {
+  const modals = overlay.getState().modals;
+  if (modals.length > 0) {
+    if (!overlay.handleBack()) modals[modals.length - 1]?.close();
+    return 'modal';
+  }
+  if (topPageHandlesBack()) return 'page';
+  if (stack.length > 1) {
+    Navigator.pop();
+    return 'popped';
+  }
+  if (currentOs() === 'android') {
+    exitApp();
+    return 'exit';
+  }
+  return 'last';
+}
+
+/**
+ * Connects the back dispatcher to the Android back button and to the
+ * browser's Back. The browser keeps one spare history entry above the app's
+ * own; Back takes it, the dispatcher answers, and the entry is put back, so
+ * the history never runs ahead of or behind the stack. At the last page the
+ * entry is not put back, and a further Back leaves the site as it would leave
+ * an app. Returns the function that disconnects.
+ */
+export function installBackDispatcher(): () => void {
+  let guarded = false;
+  const guard = () => {
+    if (guarded) return;
+    guarded = true;
+    window.history.pushState({ brellinBack: true }, '');
+  };
+  const onPopState = () => {
+    guarded = false;
+    const outcome = dispatchBack();
+    if (outcome !== 'last' && outcome !== 'exit') guard();
+  };
+  window.addEventListener('popstate', onPopState);
+  guard();
+  onPageOpened(guard);
+
+  let removeNative: (() => void) | null = null;
+  let disconnected = false;
+  if (isNativeShell()) {
+    void App.addListener('backButton', () => {
+      dispatchBack();
+    }).then((handle) => {
+      if (disconnected) void handle.remove();
+      else removeNative = () => void handle.remove();
+    });
+  }
+  return () => {
+    disconnected = true;
+    window.removeEventListener('popstate', onPopState);
+    onPageOpened(() => {});
+    removeNative?.();
+  };
 }
 
 interface PageContextValue {
@@ -176,6 +295,17 @@ interface PageContextValue {
 }
 
 const PageContext = createContext<PageContextValue | null>(null);
+
+/** One context value per page for its whole life, so the page's handlers are registered once. */
+const contextValues = new WeakMap<StackEntry, PageContextValue>();
+function contextOf(entry: StackEntry): PageContextValue {
+  let value = contextValues.get(entry);
+  if (!value) {
+    value = { key: entry.key, entry, isTop: () => top()?.key === entry.key };
+    contextValues.set(entry, value);
+  }
+  return value;
+}
 
 /** The page this view belongs to: whether it is still on top, and whether it is still open. */
 export function usePage(): { isTop: () => boolean; isOpen: () => boolean } {
@@ -218,39 +348,30 @@ class PageErrorBoundary extends Component<
   }
 }
 
-/** Reports an error a page threw while drawing; set by the start-up code. */
-let reportPageError: (error: Error, info: ErrorInfo) => void = (error) => print('日志上报', error);
+/** Reports an error a page threw while drawing. */
+let reportPageError: (error: Error, info: ErrorInfo) => void = (error, info) =>
+  reportErrorAndLog(makeDetails(error, error.stack ?? info.componentStack ?? ''));
 export function setPageErrorReporter(reporter: (error: Error, info: ErrorInfo) => void): void {
   reportPageError = reporter;
 }
 
 /** Draws the stack: every page mounted, only the top one visible. */
 export function NavigatorView({ fallback }: { fallback?: ComponentType } = {}) {
-  const current = useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => stack,
-  );
+  const current = useSyncExternalStore(Navigator.subscribe, () => stack);
   const Fallback = fallback;
   return (
     <>
       {current.map((entry, index) => {
-        const top = index === current.length - 1;
-        const value: PageContextValue = {
-          key: entry.key,
-          entry,
-          isTop: () => stack[stack.length - 1]?.key === entry.key,
-        };
+        const isTopPage = index === current.length - 1;
+        const value = contextOf(entry);
         return (
           <div
             key={entry.key}
             className="page-frame"
             data-route={entry.name}
-            data-top={top ? 'true' : 'false'}
-            aria-hidden={top ? undefined : true}
-            style={{ visibility: top ? 'visible' : 'hidden', zIndex: index + 1 }}
+            data-top={isTopPage ? 'true' : 'false'}
+            aria-hidden={isTopPage ? undefined : true}
+            style={{ visibility: isTopPage ? 'visible' : 'hidden', zIndex: index + 1 }}
           >
             <PageContext.Provider value={value}>
               <PageErrorBoundary onError={(error, info) => reportPageError(error, info)}>

@@ -1,14 +1,18 @@
 // Component and logic tests run against the fake platform through msw, with an
-// empty store and a fresh fake server state for every test.
+// empty store, a fresh fake server state and a fresh app (empty page stack, no
+// overlay, store closed) for every test.
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { mswServer, platform } from '@fake/msw';
 
 beforeAll(() => mswServer.listen({ onUnhandledRequest: 'bypass' }));
-beforeEach(() => {
+beforeEach(async () => {
   platform.reset('default');
   localStorage.clear();
+  // Imported here rather than at the top so that a test file's vi.mock of an app module applies to it.
+  const { resetAppForTests } = await import('./resetApp');
+  resetAppForTests();
 });
 afterEach(() => cleanup());
 afterAll(() => mswServer.close());

@@ -1,0 +1,321 @@
+import { useState } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { overlay } from '@/core/overlay';
+import {
+  dispatchBack,
+  installBackDispatcher,
+  Navigator,
+  NavigatorView,
+  setExitAppForTests,
+  useBackHandler,
+} from './navigator';
+import type { PageProps, RouteName } from './routeTypes';
+
+const os = vi.hoisted(() => ({ value: 'web' as 'web' | 'android' | 'ios' }));
+vi.mock('@/platform/os', () => ({ currentOs: () => os.value, isNativeShell: () => false }));
+
+/** A page that shows its route name and the argument it received. */
+function namedPage(name: string) {
+  return function Page(props: PageProps<RouteName>) {
+    return (
+      <p>
+        {name} arg={JSON.stringify(props.arguments) ?? 'none'}
+      </p>
+    );
+  };
+}
+
+vi.mock('./routes', () => {
+  const entry = (name: string) => ({ page: namedPage(name) });
+  return {
+    routes: {
+      '/login': entry('login'),
+      '/index': entry('index'),
+      '/message': entry('message'),
+      '/orderdetail': entry('orderdetail'),
+      '/chooseAdressPage': entry('chooseAdressPage'),
+      '/shopAddressCity': entry('shopAddressCity'),
+      '/addGoods': entry('addGoods'),
+      '/setting': entry('setting'),
+    },
+  };
+});
+
+let log: string[];
+beforeEach(() => {
+  os.value = 'web';
+  log = [];
+  vi.spyOn(console, 'log').mockImplementation((line: string) => {
+    log.push(line);
+  });
+});
+
+function mount() {
+  return render(<NavigatorView />);
+}
+
+/** Opens the pages in order and gives the promises of their openers. */
+function openAll(names: RouteName[]): Promise<unknown>[] {
+  const opened: Promise<unknown>[] = [];
+  act(() => {
+    for (const name of names) opened.push((Navigator.pushNamed as (n: RouteName) => Promise<unknown>)(name));
+  });
+  return opened;
+}
+
+function settled(promise: Promise<unknown>): Promise<{ value: unknown } | 'pending'> {
+  return Promise.race([
+    promise.then((value) => ({ value })),
+    new Promise<'pending'>((done) => setTimeout(() => done('pending'), 20)),
+  ]);
+}
+
+describe('stack operations', () => {
+  it.each([
+    {
+      op: 'pushNamed',
+      run: () => Navigator.pushNamed('/setting'),
+      names: ['/login', '/index', '/setting'],
+      topResult: 'pending',
+    },
+    {
+      op: 'pushReplacementNamed',
+      run: () => Navigator.pushReplacementNamed('/setting'),
+      names: ['/login', '/setting'],
+      topResult: { value: undefined },
+    },
+    {
+      op: 'popAndPushNamed with a result',
+      run: () => Navigator.popAndPushNamed('/message', 1, 'done'),
+      names: ['/login', '/message'],
+      topResult: { value: 'done' },
+    },
+    {
+      op: 'pushNamedAndRemoveUntil with a name-based keep',
+      run: () => Navigator.pushNamedAndRemoveUntil('/login', null),
+      names: ['/login'],
+      topResult: { value: undefined },
+    },
+    {
+      op: 'pushNamedAndRemoveUntil keeping the bottom page',
+      run: () => Navigator.pushNamedAndRemoveUntil('/setting', (index) => index === 0),
+      names: ['/login', '/setting'],
+      topResult: { value: undefined },
+    },
+    { op: 'pop with a result', run: () => Navigator.pop(7), names: ['/login'], topResult: { value: 7 } },
+  ])('$op', async ({ run, names, topResult }) => {
+    mount();
+    const [, top] = openAll(['/login', '/index']);
+    act(() => {
+      void run();
+    });
+    expect(Navigator.names()).toEqual(names);
+    expect(await settled(top!)).toEqual(topResult);
+  });
+
+  it('hands the result of a pushed page to its opener', async () => {
+    mount();
+    openAll(['/login']);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = Navigator.pushNamed('/orderdetail', '42');
+    });
+    act(() => Navigator.pop({ ok: true }));
+    await expect(result).resolves.toEqual({ ok: true });
+  });
+
+  it('never closes the last page', () => {
+    mount();
+    openAll(['/login']);
+    act(() => Navigator.pop());
+    expect(Navigator.names()).toEqual(['/login']);
+    expect(Navigator.maybePop()).toBe(false);
+  });
+
+  it('opens nothing for a name the table lacks, and says so', async () => {
+    mount();
+    openAll(['/login']);
+    let result: Promise<unknown> = Promise.resolve('x');
+    act(() => {
+      result = Navigator.pushNamed('/withdraw');
+    });
+    expect(Navigator.names()).toEqual(['/login']);
+    await expect(result).resolves.toBeUndefined();
+    expect(log.some((line) => line.includes('/withdraw'))).toBe(true);
+  });
+
+  it('pushes a page component outside the table and pops it with a result', async () => {
+    mount();
+    openAll(['/login']);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = Navigator.push(() => <p>editor</p>, 'AddGoodsPage');
+    });
+    expect(screen.getByText('editor')).toBeVisible();
+    act(() => Navigator.pop('saved'));
+    await expect(result).resolves.toBe('saved');
+  });
+});
+
+describe('arguments', () => {
+  it.each<{ name: RouteName; argument: unknown; shown: string | null }>([
+    { name: '/index', argument: undefined, shown: 'index arg=none' },
+    { name: '/index', argument: { idx: 0 }, shown: 'index arg={"idx":0}' },
+    { name: '/message', argument: 2, shown: 'message arg=2' },
+    { name: '/orderdetail', argument: '1001', shown: 'orderdetail arg="1001"' },
+    { name: '/shopAddressCity', argument: true, shown: 'shopAddressCity arg=true' },
+    { name: '/addGoods', argument: { cityCode: '430100' }, shown: 'addGoods arg={"cityCode":"430100"}' },
+    { name: '/chooseAdressPage', argument: '430100', shown: 'chooseAdressPage arg=none' },
+    { name: '/message', argument: '2', shown: null },
+    { name: '/shopAddressCity', argument: 1, shown: null },
+    { name: '/addGoods', argument: ['430100'], shown: null },
+    { name: '/login', argument: 1, shown: null },
+  ])('$name with $argument', ({ name, argument, shown }) => {
+    mount();
+    act(() => {
+      void (Navigator.pushNamed as (n: RouteName, a?: unknown) => Promise<unknown>)(name, argument);
+    });
+    if (shown === null) {
+      expect(Navigator.depth()).toBe(0);
+      expect(log).toContain('日志拦截: 日志上报');
+    } else {
+      expect(screen.getByText(shown)).toBeVisible();
+    }
+  });
+});
+
+describe('pages on the stack', () => {
+  function Counter() {
+    const [count, setCount] = useState(0);
+    return <button onClick={() => setCount(count + 1)}>count {count}</button>;
+  }
+
+  it('keeps a covered page mounted with its state, and marks only the top page', async () => {
+    const user = userEvent.setup();
+    const { container } = mount();
+    act(() => {
+      void Navigator.push(() => <Counter />, 'counter');
+    });
+    await user.click(screen.getByRole('button', { name: 'count 0' }));
+    openAll(['/setting']);
+    expect(container.querySelector('[data-top="true"]')).toHaveAttribute('data-route', '/setting');
+    expect(screen.queryByRole('button')).toBeNull();
+    act(() => Navigator.pop());
+    expect(container.querySelector('[data-top="true"]')).toHaveAttribute('data-route', 'counter');
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+  });
+
+  it('reports an error a page throws while drawing, and the other pages go on', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('boom');
+    }
+    mount();
+    openAll(['/login']);
+    act(() => {
+      void Navigator.push(() => <Broken />, 'broken');
+    });
+    expect(log).toContain('日志拦截: 日志上报');
+    expect(log.some((line) => line.includes('Error: boom'))).toBe(true);
+    act(() => Navigator.pop());
+    expect(screen.getByText('login arg=none')).toBeVisible();
+  });
+});
+
+describe('back key', () => {
+  function Guarded({ keep }: { keep: () => boolean }) {
+    useBackHandler(keep);
+    return <p>guarded</p>;
+  }
+
+  it.each([
+    {
+      case: 'a modal that refuses it takes it and stays',
+      setup: () => void overlay.showModal(() => <p>dialog</p>),
+      outcome: 'modal',
+      names: ['/login', '/index'],
+      modals: 1,
+    },
+    {
+      case: 'a modal that lets it through is closed',
+      setup: () => void overlay.showModal(() => <p>dialog</p>, { onBack: () => false }),
+      outcome: 'modal',
+      names: ['/login', '/index'],
+      modals: 0,
+    },
+    {
+      case: 'without a modal the top page closes',
+      setup: () => {},
+      outcome: 'popped',
+      names: ['/login'],
+      modals: 0,
+    },
+  ])('$case', ({ setup, outcome, names, modals }) => {
+    mount();
+    openAll(['/login', '/index']);
+    act(setup);
+    let answer = '';
+    act(() => {
+      answer = dispatchBack();
+    });
+    expect(answer).toBe(outcome);
+    expect(Navigator.names()).toEqual(names);
+    expect(overlay.getState().modals).toHaveLength(modals);
+  });
+
+  it.each([
+    { keeps: true, outcome: 'page', depth: 2 },
+    { keeps: false, outcome: 'popped', depth: 1 },
+  ])('a page handler answering $keeps gives $outcome', ({ keeps, outcome, depth }) => {
+    const handler = vi.fn(() => keeps);
+    mount();
+    openAll(['/login']);
+    act(() => {
+      void Navigator.push(() => <Guarded keep={handler} />, 'guarded');
+    });
+    let answer = '';
+    act(() => {
+      answer = dispatchBack();
+    });
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(answer).toBe(outcome);
+    expect(Navigator.depth()).toBe(depth);
+  });
+
+  it('a handler that keeps the page also stops maybePop', () => {
+    mount();
+    openAll(['/login']);
+    act(() => {
+      void Navigator.push(() => <Guarded keep={() => true} />, 'guarded');
+    });
+    expect(Navigator.maybePop()).toBe(false);
+    expect(Navigator.depth()).toBe(2);
+  });
+
+  it.each([
+    { os: 'android' as const, outcome: 'exit', exits: 1 },
+    { os: 'ios' as const, outcome: 'last', exits: 0 },
+    { os: 'web' as const, outcome: 'last', exits: 0 },
+  ])('at the last page on $os: $outcome', ({ os: name, outcome, exits }) => {
+    os.value = name;
+    const exit = vi.fn();
+    setExitAppForTests(exit);
+    mount();
+    openAll(['/index']);
+    expect(dispatchBack()).toBe(outcome);
+    expect(exit).toHaveBeenCalledTimes(exits);
+    expect(Navigator.names()).toEqual(['/index']);
+  });
+
+  it("the browser's Back closes the top page and stays inside the app", async () => {
+    mount();
+    const uninstall = installBackDispatcher();
+    openAll(['/login', '/index', '/setting']);
+    act(() => window.history.back());
+    await waitFor(() => expect(Navigator.names()).toEqual(['/login', '/index']));
+    act(() => window.history.back());
+    await waitFor(() => expect(Navigator.names()).toEqual(['/login']));
+    uninstall();
+  });
+});
