@@ -4,6 +4,7 @@
  * Records are kept with exactly the keys the real server sends.
  */
 import type { Json, JsonMap } from './core';
+import { createCatalogState, type CatalogState } from './routes/catalogSeed';
 
 export interface FakeState {
   /** Login tokens (without "Bearer ") to member ids. */
@@ -20,6 +21,8 @@ export interface FakeState {
   versions: Record<string, JsonMap>;
   /** Anything a route module keeps of its own, by module name. */
   extra: Record<string, Json>;
+  /** Cities, goods, orders, reviews, agency, staff and recruiting (routes/catalogSeed.ts). */
+  catalog: CatalogState;
 }
 
 /** Address of a picture the fake server itself serves (fake-platform/media). */
@@ -108,5 +111,6 @@ export function createState(): FakeState {
       localAndroid: { UpdateStatus: 0, ModifyContent: '', DownloadUrl: '' },
     },
     extra: {},
+    catalog: createCatalogState(),
   };
 }

@@ -1,2 +1,8 @@
 // Every route module registers its endpoints when imported; one line per area.
 import './startup';
+import './shops';
+import './goods';
+import './orders';
+import './agency';
+import './staff';
+import './dataCenter';
