@@ -1,65 +1,66 @@
 /**
- * Money, date and media texts the cards show. Amounts arrive in fen, as
- * numbers or as their text; a value that is no number shows as "0" figures
- * rather than "NaN".
+ * Money, date and media texts the cards show, over the app's own helpers.
+ * Amounts arrive in fen, as numbers or as their text; a value that is no
+ * number shows as zero rather than "NaN", and a text that is no date shows nothing.
  */
 import type { JsonValue } from '@/core/SpUtil';
+import { fenToYuan, fenToYuanShort as shortYuan } from '@/core/money';
+import { Utils } from '@/core/Utils';
 import { textOf } from './read';
 
-function fenNumber(value: JsonValue | undefined): number {
-  const text = textOf(value).trim();
-  if (text === '') return 0;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
+function fenInput(value: JsonValue | undefined): number | string | null {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
 }
 
 /** Fen as yuan with exactly two decimals: 1250 → "12.50". */
 export function fenToYuan2(value: JsonValue | undefined): string {
-  return (fenNumber(value) / 100).toFixed(2);
+  return fenToYuan(fenInput(value));
 }
 
-/** Fen as the shortest yuan decimal with at least one digit after the point: 1200 → "12.0", 1234 → "12.34". */
+/** Fen as the shortest yuan decimal with at least one digit after the point: 1200 → "12.0". */
 export function fenToYuanShort(value: JsonValue | undefined): string {
-  const yuan = fenNumber(value) / 100;
-  const text = String(yuan);
-  return /[.e]/.test(text) ? text : `${text}.0`;
+  return shortYuan(fenInput(value));
 }
 
-const DATE_TIME = /^(\d{1,4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/;
+/** The layouts a server date-time text comes in, tried in turn. */
+const LAYOUTS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DD'];
 
-/** The date part of a server date-time text ("2021-03-04 10:00:00"), or null when it is none. */
-export function parseDateParts(text: string): { year: number; month: number; day: number } | null {
-  const match = DATE_TIME.exec(text.trim());
-  if (!match) return null;
-  const year = Number(match[1]);
-  const month = Number(match[2]);
-  const day = Number(match[3]);
-  if (month < 1 || month > 12 || day < 1 || day > 31) return null;
-  return { year, month, day };
+/** A server date-time text as a date, or null when it is none. */
+export function parseDateTime(value: JsonValue | undefined): Date | null {
+  const text = textOf(value).trim();
+  if (text === '') return null;
+  for (const layout of LAYOUTS) {
+    const parsed = Utils.parseServerDate(text, layout);
+    if (parsed) return parsed.toDate();
+  }
+  return null;
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** "2021-03-04 10:00:00" → "2021-03-04"; "" for a text that is no date. */
-export function formatDateTime(text: string): string {
-  const date = parseDateParts(text);
-  return date ? `${String(date.year).padStart(4, '0')}-${two(date.month)}-${two(date.day)}` : '';
+export function formatDateTime(value: JsonValue | undefined): string {
+  const date = parseDateTime(value);
+  return date ? Utils.formatDateTime(date) : '';
 }
 
 /** "2021-03-04 10:00:00" → "03-04"; "" for a text that is no date. */
-export function formatDateMMDDTime(text: string): string {
-  const date = parseDateParts(text);
-  return date ? `${two(date.month)}-${two(date.day)}` : '';
+export function formatDateMMDDTime(value: JsonValue | undefined): string {
+  const date = parseDateTime(value);
+  return date ? Utils.formatDateMMDDTime(date) : '';
 }
 
-/** The thumbnail address of a media list's first address (a video still for ".mp4"). */
-export function getVideoFirstFrame(list: string): string {
+/** The thumbnail of a media list's first address; "" when the list has no address, so the view shows its placeholder. */
+export function firstThumbnail(list: string): string {
   const first = list.split(',')[0] ?? '';
-  if (first.endsWith('.mp4')) return `${first}?x-oss-process=video/snapshot,t_500,f_jpg,w_300,h_300`;
-  return `${first}?x-oss-process=image/auto-orient,1/resize,m_fill,w_200,h_200/quality,q_80`;
+  return first === '' ? '' : Utils.getVideoFirstFrame(list);
+}
+
+/** The thumbnail of the list's second address; "" when it has fewer than two. */
+export function secondThumbnail(list: string): string {
+  const second = list.split(',')[1];
+  return second === undefined || second === '' ? '' : Utils.getVideoFirstFrame(second);
 }
 
 /** The URL of an image asset by its name. */
 export function imgUrl(name: string): string {
-  return `/static/images/${name}.png`;
+  return `/${Utils.getImgPath(name)}`;
 }

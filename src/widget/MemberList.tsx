@@ -1,0 +1,67 @@
+/** The staff list: avatar, nickname and an on/off switch per member. */
+import { useReducer } from 'react';
+import type { JsonObject } from '@/core/SpUtil';
+import { Ink } from './Ink';
+import { ToggleSwitch } from './ToggleSwitch';
+import { UserAvatar } from './UserAvatar';
+import { isNumber, listOf, str, type RecordLike } from './read';
+
+export interface MemberListProps {
+  /** A map whose "list" holds the staff rows. */
+  data: RecordLike;
+  onTap: (row: JsonObject) => void;
+  onToggle: (row: JsonObject) => void;
+  /** Not read. */
+  Pb?: number;
+  /** Not read. */
+  Pl?: number;
+  /** Not read. */
+  flag?: boolean;
+}
+
+export function MemberList({ data, onTap, onToggle }: MemberListProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const rows = listOf(data, 'list');
+  if (rows.length === 0) return <div className="member-list-empty">{''}</div>;
+  return (
+    <div className="member-list">
+      {rows.map((row, i) => (
+        <Ink
+          key={i}
+          container
+          aria-label={str(row, 'nickName')}
+          onTap={() => onTap(row)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            background: '#FFFFFF',
+            borderRadius: 10,
+            margin: '10px 0',
+            padding: 10,
+          }}
+        >
+          <UserAvatar size={100} url={str(row, 'avatarUrl')} />
+          <span
+            className="w-clamp2"
+            style={{ flex: 1, minWidth: 0, color: '#000000', fontSize: 12, margin: '0 10px' }}
+          >
+            {str(row, 'nickName')}
+          </span>
+          <ToggleSwitch
+            aria-label={`${str(row, 'nickName')}启用`}
+            value={isNumber(row, 'status', 1)}
+            onToggle={(on) => {
+              // The row is the page's own object: the page's list carries the new status at once.
+              row['status'] = on ? 1 : 0;
+              redraw();
+              onToggle(row);
+            }}
+            width={40}
+            height={20}
+            toggleSize={20}
+          />
+        </Ink>
+      ))}
+    </div>
+  );
+}
