@@ -1,12 +1,6 @@
-import { createRoot } from 'react-dom/client';
 import './styles/global.css';
-import { SpUtil } from '@/core/SpUtil';
-import { MyApp } from '@/app/MyApp';
-import { Navigator } from '@/app/navigator';
+import { AppInit } from '@/app/AppInit';
 
-// Nothing of the app shows before the store is open; the document's own launch screen covers that time.
-void SpUtil.getInstance().then(() => {
-  const root = document.getElementById('root')!;
-  createRoot(root).render(<MyApp />);
-  void Navigator.pushNamed('/');
-});
+void AppInit.run();
+void import('@/platform/imageCache').then((cache) => cache.registerImageCache());
+if (import.meta.env.VITE_FAKE_PLATFORM === 'true') void import('@/widget/media/fakeMount');
