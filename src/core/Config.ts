@@ -39,8 +39,32 @@ export const Config = {
   AmapAndroidKey: env.VITE_AMAP_ANDROID_KEY || '2d8a6c0f91e47b35a6c0d8f2e19b47a3',
   JPushAppKey: env.VITE_JPUSH_APP_KEY || '9e04b7f1c26a8d3e5f17b0a4',
   JPushChannel: env.VITE_JPUSH_CHANNEL || 'developer-default',
+  /** The app's download page on the app distribution service (the Android updater's retry hint opens it). */
+  AppDownloadPage:
+    (env.VITE_APP_DOWNLOAD_PAGE as string | undefined) || 'https://download.brellin.com/merchant',
   /** Test-only: forces the platform branch ("ios", "android" or "web"); empty means detect it. */
   forcedPlatform: env.VITE_PLATFORM ?? '',
   /** Test-only: the build carries the fake platform layers and `window.__fakePlatform`. */
   fakePlatform: flag(env.VITE_FAKE_PLATFORM, false),
 } as const;
+
+/** One server environment, as stored under "BaseApiType". */
+export interface ServerEnvironment {
+  /** The label shown after "当前环境：". */
+  label: '正式环境' | '测试环境' | '本地环境';
+  apiBase: string;
+  /** Base of the order-spreadsheet export. */
+  exportBase: string;
+}
+
+/** The environment of a stored "BaseApiType": 0 (and unset) production, 1 test, anything else local. */
+export function serverEnvironment(type: number): ServerEnvironment {
+  if (type === 0)
+    return { label: '正式环境', apiBase: Config.BaseApi_pro, exportBase: Config.ExportBase_pro };
+  if (type === 1)
+    return { label: '测试环境', apiBase: Config.BaseApi_dev, exportBase: Config.ExportBase_test };
+  return { label: '本地环境', apiBase: Config.BaseApi_local, exportBase: Config.ExportBase_test };
+}
+
+/** The version endpoint of the Android update facility: always production, whatever environment is chosen. */
+export const ANDROID_VERSION_URL = `${Config.BaseApi_pro}localApp/local/appversion`;

@@ -14,10 +14,17 @@ export interface BusEvents {
 export type BusEventName = keyof BusEvents;
 type Listener<K extends BusEventName> = (argument: BusEvents[K] | null) => void;
 
-class NamedEventBus {
+/** The named bus; constructing one gives the one object of the process. */
+export class EventBus {
+  private static _singleton: EventBus | null = null;
   private listeners = new Map<BusEventName, Listener<BusEventName>[]>();
 
-  /** Adds a listener; returns the function that removes just this one. */
+  constructor() {
+    if (EventBus._singleton) return EventBus._singleton;
+    EventBus._singleton = this;
+  }
+
+  /** Adds a listener at the end of the name's list (null is ignored); returns the function that removes just this one. */
   on<K extends BusEventName>(name: K, callback: Listener<K> | null | undefined): () => void {
     if (!callback) return () => {};
     const list = this.listeners.get(name) ?? [];
@@ -31,6 +38,7 @@ class NamedEventBus {
     };
   }
 
+  /** Calls every listener of the name, last registered first, with the argument (null when none), before returning. */
   emit<K extends BusEventName>(
     name: K,
     ...argument: BusEvents[K] extends undefined ? [] : [BusEvents[K]]
@@ -46,10 +54,11 @@ class NamedEventBus {
     this.listeners.delete(name);
   }
 
+  /** How many listeners the name has. */
   count(name: BusEventName): number {
     return this.listeners.get(name)?.length ?? 0;
   }
 }
 
 /** The one bus of the process. */
-export const bus = new NamedEventBus();
+export const bus = new EventBus();

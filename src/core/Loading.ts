@@ -3,7 +3,8 @@ import { overlay } from './overlay';
 
 export const Loading = {
   /** Shows the overlay; does nothing while one is shown. */
-  showLoading(): void {
+  // The page that asks is not needed: the overlay lives outside the page stack.
+  showLoading(_context?: unknown): void {
     overlay.setLoading(true);
   },
   /** Hides the overlay if one is shown; never closes a page. */

@@ -21,7 +21,15 @@ export function OverlayHost() {
             role="status"
             className="toast"
             data-kind={state.toast.kind}
-            style={{ background: TOAST_COLORS[state.toast.kind] }}
+            style={{
+              background: TOAST_COLORS[state.toast.kind],
+              color: '#FFFFFF',
+              fontSize: 16,
+              padding: '10px 20px',
+              borderRadius: 10,
+              direction: 'ltr',
+              pointerEvents: 'none',
+            }}
           >
             {state.toast.text}
           </div>

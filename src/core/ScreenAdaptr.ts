@@ -27,6 +27,12 @@ export const ScreenAdaptr = {
   setHeight(designUnits: number): number {
     return (designUnits * (screen ?? measure()).height) / DESIGN_HEIGHT;
   },
+  getScreenWidth(): number {
+    return (screen ?? measure()).width;
+  },
+  getScreenHeight(): number {
+    return (screen ?? measure()).height;
+  },
   screenWidth(): number {
     return (screen ?? measure()).width;
   },

@@ -25,6 +25,7 @@ class UpdateEventStream {
     this.listeners.add(() => {});
   }
 
+  /** Subscribes to every event fired from now on; returns the unsubscriber. Nothing once the stream is closed. */
   on(listener: Listener): () => void {
     if (this.closed) return () => {};
     this.listeners.add(listener);
@@ -33,9 +34,13 @@ class UpdateEventStream {
 
   fire(event: HasUpdateEvent): void {
     if (this.closed) return;
+    // Only those subscribed when the event was fired receive it, unless they left before delivery.
+    const targets = [...this.listeners];
     setTimeout(() => {
-      if (this.closed) return;
-      this.listeners.forEach((listener) => listener(event));
+      for (const listener of targets) {
+        if (this.closed) return;
+        if (this.listeners.has(listener)) listener(event);
+      }
     }, 0);
   }
 
@@ -46,6 +51,12 @@ class UpdateEventStream {
 
   isClosed(): boolean {
     return this.closed;
+  }
+
+  /** Opens the stream again with only its own listener; for tests only. */
+  resetForTests(): void {
+    this.closed = false;
+    this.listeners = new Set([() => {}]);
   }
 }
 
