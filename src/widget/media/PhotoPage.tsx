@@ -78,6 +78,29 @@ export function moveItem<T>(list: T[], from: number, to: number): void {
   list.splice(to, 0, item as T);
 }
 
+/**
+ * A drag from `oldIndex` to `newIndex` (a new position at the very end means the last place),
+ * applied to each list in which both positions exist; says which lists moved.
+ */
+export function reorderLists(
+  urls: string[],
+  display: MediaItem[],
+  oldIndex: number,
+  newIndex: number,
+): { urls: boolean; display: boolean } {
+  const target = newIndex === display.length ? display.length - 1 : newIndex;
+  const moved = { urls: false, display: false };
+  if (oldIndex < urls.length && target < urls.length) {
+    moveItem(urls, oldIndex, target);
+    moved.urls = true;
+  }
+  if (oldIndex < display.length && target < display.length) {
+    moveItem(display, oldIndex, target);
+    moved.display = true;
+  }
+  return moved;
+}
+
 /** A mouse or pen drags at once after a small move; a finger drags after a long press (the touch sensor). */
 class NonTouchPointerSensor extends PointerSensor {
   static activators = [
@@ -273,17 +296,9 @@ export function PhotoPage({ width, callback, maxImages, imagesType, imageList, i
   };
 
   const _onReorder = (oldIndex: number, newIndex: number) => {
-    let target = newIndex;
-    if (target === displayList.current.length) target = displayList.current.length - 1;
-    if (oldIndex < urlList.current.length && target < urlList.current.length) {
-      moveItem(urlList.current, oldIndex, target);
-      rebuild();
-      report();
-    }
-    if (oldIndex < displayList.current.length && target < displayList.current.length) {
-      moveItem(displayList.current, oldIndex, target);
-      rebuild();
-    }
+    const moved = reorderLists(urlList.current, displayList.current, oldIndex, newIndex);
+    rebuild();
+    if (moved.urls) report();
   };
 
   const items = displayList.current;
