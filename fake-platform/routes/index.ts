@@ -6,3 +6,4 @@ import './orders';
 import './agency';
 import './staff';
 import './dataCenter';
+import './upload';

@@ -21,4 +21,7 @@ function page<N extends RouteName>(
 
 export const routes: Partial<Record<RouteName, RouteEntry>> = {
   '/': page<'/'>(() => import('@/app/SplashPage')),
+  '/showPhotoPage': page<'/showPhotoPage'>(() => import('@/widget/media/showPhotoPage')),
+  '/showNetMediaPage': page<'/showNetMediaPage'>(() => import('@/widget/media/showNetMediaPage')),
+  '/scanner': page<'/scanner'>(() => import('@/widget/scanner/FullScreenScannerPage'), { dropsArgument: true }),
 };
