@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ToggleSwitch } from './ToggleSwitch';
+
+const switchBox = () => screen.getByRole('switch');
+const GREEN = 'rgb(9, 231, 99)';
+const GREY = 'rgb(158, 158, 158)';
+
+function Owner({ initial, stores, reports }: { initial: boolean; stores: boolean; reports: boolean[] }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <ToggleSwitch
+      value={value}
+      onToggle={(next) => {
+        reports.push(next);
+        if (stores) setValue(next);
+      }}
+      activeColor="#09E763"
+      inactiveColor="#9E9E9E"
+      width={40}
+      height={20}
+      toggleSize={20}
+    />
+  );
+}
+
+describe('ToggleSwitch', () => {
+  it('built on: knob right and green; a tap reports false and the track turns grey when the knob arrives', async () => {
+    const reports: boolean[] = [];
+    const user = userEvent.setup();
+    render(<Owner initial stores reports={reports} />);
+    expect(switchBox()).toHaveAttribute('data-knob', 'right');
+    expect(switchBox()).toHaveStyle({ background: GREEN });
+    await user.click(switchBox());
+    expect(reports).toEqual([false]);
+    await waitFor(() => expect(switchBox()).toHaveAttribute('data-knob', 'left'));
+    expect(switchBox()).toHaveStyle({ background: GREY });
+  });
+
+  it('built off: a tap reports true and the track is green as soon as the knob leaves the left end', async () => {
+    const reports: boolean[] = [];
+    const user = userEvent.setup();
+    render(<Owner initial={false} stores reports={reports} />);
+    expect(switchBox()).toHaveStyle({ background: GREY });
+    await user.click(switchBox());
+    expect(reports).toEqual([true]);
+    await waitFor(() => expect(switchBox()).not.toHaveAttribute('data-knob', 'left'));
+    expect(switchBox()).toHaveStyle({ background: GREEN });
+    await waitFor(() => expect(switchBox()).toHaveAttribute('data-knob', 'right'));
+  });
+
+  it('two taps with an owner that stores the value: back where it started, reporting false then true', async () => {
+    const reports: boolean[] = [];
+    const user = userEvent.setup();
+    render(<Owner initial stores reports={reports} />);
+    await user.click(switchBox());
+    await waitFor(() => expect(switchBox()).toHaveAttribute('data-knob', 'left'));
+    await user.click(switchBox());
+    await waitFor(() => expect(switchBox()).toHaveAttribute('data-knob', 'right'));
+    expect(reports).toEqual([false, true]);
+  });
+
+  it('an owner that ignores the report: the knob still moves and the next tap reports the same value', async () => {
+    const reports: boolean[] = [];
+    const user = userEvent.setup();
+    render(<Owner initial stores={false} reports={reports} />);
+    await user.click(switchBox());
+    await waitFor(() => expect(switchBox()).toHaveAttribute('data-knob', 'left'));
+    await user.click(switchBox());
+    await waitFor(() => expect(switchBox()).toHaveAttribute('data-knob', 'right'));
+    expect(reports).toEqual([false, false]);
+  });
+
+  it('does not follow a later value from its owner', () => {
+    const { rerender } = render(<ToggleSwitch value onToggle={() => {}} />);
+    rerender(<ToggleSwitch value={false} onToggle={() => {}} />);
+    expect(switchBox()).toHaveAttribute('data-knob', 'right');
+  });
+});
