@@ -29,6 +29,8 @@ import { argumentFits, dropsArgument, ROUTE_KINDS } from './routeKinds';
 import { reportErrorAndLog, makeDetails } from './errorReport';
 import type { RouteArgs, RouteName, RouteResult } from './routeTypes';
 
+export type { PageProps, RouteArgs, RouteName, RouteResult } from './routeTypes';
+
 interface StackEntry {
   key: number;
   /** The route name it was opened with, for `data-route` only; never used to find pages. */

@@ -5,6 +5,8 @@
  */
 import { lazy, type ComponentType } from 'react';
 import type { PageProps, RouteName } from './routeTypes';
+// The start-up page is the first screen and follows the launch screen at once, so it is not loaded lazily.
+import SplashPage from './SplashPage';
 
 export interface RouteEntry {
   page: ComponentType<PageProps<RouteName>>;
@@ -20,8 +22,10 @@ function page<N extends RouteName>(
 }
 
 export const routes: Partial<Record<RouteName, RouteEntry>> = {
-  '/': page<'/'>(() => import('@/app/SplashPage')),
+  '/': { page: SplashPage as ComponentType<PageProps<RouteName>> },
   '/showPhotoPage': page<'/showPhotoPage'>(() => import('@/widget/media/showPhotoPage')),
   '/showNetMediaPage': page<'/showNetMediaPage'>(() => import('@/widget/media/showNetMediaPage')),
-  '/scanner': page<'/scanner'>(() => import('@/widget/scanner/FullScreenScannerPage'), { dropsArgument: true }),
+  '/scanner': page<'/scanner'>(() => import('@/widget/scanner/FullScreenScannerPage'), {
+    dropsArgument: true,
+  }),
 };
