@@ -550,6 +550,12 @@ const rows: Row[] = [
     body: { dataType: 2, dayType: 1, shopId: 88 },
   },
   {
+    fn: 'getShopDataCenterGoodsListInfo',
+    call: (cb) => dc.getShopDataCenterGoodsListInfo(2, 1, 88, 3, 10, cb),
+    path: 'localApp/local/goodsDataList',
+    body: { dataType: 2, dayType: 1, shopId: 88 },
+  },
+  {
     fn: 'getShopDataCenterGoodsListDetailInfo',
     call: (cb) => dc.getShopDataCenterGoodsListDetailInfo(2, 88, 5, cb),
     path: 'localApp/local/goodsDataDetail',
@@ -735,6 +741,16 @@ describe('reshaped answers', () => {
     const failures: FailureArg[] = [];
     await page.orderList(query, { failure: (e) => failures.push(e) });
     expect(failures).toEqual([{ code: 500, msg: '店铺不存在' }]);
+  });
+
+  it.each([
+    ['without page keys', (cb: Cb) => dc.getShopDataCenterGoodsListInfo(1, 2, 501, cb)],
+    ['with page keys', (cb: Cb) => dc.getShopDataCenterGoodsListInfo(1, 2, 501, 1, 10, cb)],
+  ])('the goods ranking called %s hands its answer to `success`', async (_name, call) => {
+    const cb = recorder();
+    await call(cb);
+    expect(cb.seen.failure).toEqual([]);
+    expect(cb.seen.success).toEqual([expect.objectContaining({ list: expect.any(Array) })]);
   });
 
   it('the goods detail without a map posts {}', async () => {

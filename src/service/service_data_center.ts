@@ -87,14 +87,33 @@ export function getShopDataCenterMonthTransactionChartInfo(
 
 /**
  * The goods ranked by one figure over a week (`dayType` 1) or a month (2).
- * The ranking comes in one piece: no page keys are sent.
+ * The ranking comes in one piece: no page keys are sent, so a page number and
+ * size given by the caller are accepted and left out of the request.
  */
 export function getShopDataCenterGoodsListInfo(
   dataType: StatisticsFigure,
   dayType: number,
   shopId: ShopId,
-  { failure, success }: Callbacks<GoodsPage> = {},
+  callbacks?: Callbacks<GoodsPage>,
+): Promise<void>;
+export function getShopDataCenterGoodsListInfo(
+  dataType: StatisticsFigure,
+  dayType: number,
+  shopId: ShopId,
+  pageNum: number,
+  pageSize: number,
+  callbacks?: Callbacks<GoodsPage>,
+): Promise<void>;
+export function getShopDataCenterGoodsListInfo(
+  dataType: StatisticsFigure,
+  dayType: number,
+  shopId: ShopId,
+  pageNumOrCallbacks?: number | Callbacks<GoodsPage>,
+  _pageSize?: number,
+  pagedCallbacks?: Callbacks<GoodsPage>,
 ): Promise<void> {
+  const { failure, success } =
+    (typeof pageNumOrCallbacks === 'object' ? pageNumOrCallbacks : pagedCallbacks) ?? {};
   return Net.postJson('localApp/local/goodsDataList', { dataType, dayType, shopId }, { failure, success });
 }
 
