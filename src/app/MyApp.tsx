@@ -3,7 +3,7 @@
  * the media holders and the page stack, titled, themed and localised. It opens
  * the first route "/" and shows the update dialog for every update event.
  */
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { eventBus } from '@/core/updateEvents';
@@ -42,7 +42,8 @@ export interface MyAppProps {
 }
 
 export function MyApp({ initialRoute = '/' }: MyAppProps) {
-  useEffect(() => {
+  // Before the first paint, so the launch screen gives way to the start-up page without an empty frame between.
+  useLayoutEffect(() => {
     document.title = APP_TITLE;
     const uninstallBack = installBackDispatcher();
     if (initialRoute && Navigator.depth() === 0) void Navigator.pushNamed(initialRoute as '/');
