@@ -66,6 +66,21 @@ describe('loading overlay', () => {
     expect(screen.getByText('页面上的对话框')).toBeInTheDocument();
   });
 
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'after a list page’s rows (page still open: %s) the overlay stays 1 second, then: shown %s',
+    (open, shown) => {
+      act(() => Loading.showLoading());
+      Loading.hideLoadingAfterRows(() => open);
+      act(() => vi.advanceTimersByTime(999));
+      expect(Loading.isShown()).toBe(true);
+      act(() => vi.advanceTimersByTime(1));
+      expect(Loading.isShown()).toBe(shown);
+    },
+  );
+
   it('is the 80 x 80 box of white turning dots', () => {
     render(<OverlayHost />);
     act(() => Loading.showLoading());
