@@ -9,6 +9,7 @@ import { exposeFakePlatform, registerFakeControls } from '@/platform/fake/regist
 import { PhotoPage, type PhotoPageProps } from './PhotoPage';
 import { OnlyImagePage, type OnlyImagePageProps } from './OnlyImagePage';
 import { madePlayers } from './VideoPlayer';
+import { mountCardWidget } from '@/widget/fakeMount';
 
 /** Every report a mounted widget made, oldest first. */
 const reports: unknown[] = [];
@@ -46,7 +47,9 @@ function OnlyImageOwner(props: Omit<OnlyImagePageProps, 'callback'>) {
 }
 
 registerFakeControls({
-  mountWidget: (name: 'PhotoPage' | 'OnlyImagePage', props: Record<string, unknown>) => {
+  mountWidget: (name: string, props: Record<string, unknown>) => {
+    // The shared views (cards, form sample) mount through the same control.
+    if (mountCardWidget(name, props)) return;
     reports.length = 0;
     if (name === 'PhotoPage') {
       void Navigator.push(
