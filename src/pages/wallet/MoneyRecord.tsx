@@ -1,0 +1,192 @@
+/**
+ * The member's account entries in a three-column table, paged from the
+ * server until an empty page: income and expense on two tabs (argument 0), or
+ * the withdrawals (any other argument).
+ */
+import { useEffect, useRef, useState } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { Navigator, usePage, type PageProps } from '@/app/navigator';
+import { Loading } from '@/core/Loading';
+import { ScreenAdaptr } from '@/core/ScreenAdaptr';
+import type { JsonObject } from '@/core/SpUtil';
+import { Utils } from '@/core/Utils';
+import { isJsonObject } from '@/service/json';
+import { getProfitDetailList } from '@/service/service_user_manager';
+import { AppBarPage } from '@/widget/AppBarPage';
+import { BoxContainer } from '@/widget/BoxContainer';
+import { CommonTabs } from '@/widget/CommonTabs';
+import { emptyShow } from '@/widget/emptyShow';
+import { fenToYuan2 } from '@/widget/format';
+import { listOf, str } from '@/widget/read';
+
+const PAGE_SIZE = 10;
+const TABS: JsonObject[] = [
+  { title: '收益', type: 1 },
+  { title: '支出', type: 2 },
+];
+/** The record type of the withdrawals. */
+const WITHDRAWALS = 3;
+
+/** The order a row opens: only an order-income row with an order does. */
+export function rowOrder(row: JsonObject): string | null {
+  const orderId = str(row, 'orderId');
+  if (orderId === '') return null;
+  return str(row, 'title') === '订单收益' ? orderId : null;
+}
+
+export default function MoneyRecord({ arguments: argument }: PageProps<'/moneyrecord'>) {
+  const { isOpen } = usePage();
+  const both = argument === 0;
+  const [selected, setSelected] = useState(0);
+  const [rows, setRows] = useState<JsonObject[]>([]);
+  const [hasMore, setHasMore] = useState(true);
+  const [firstPageIn, setFirstPageIn] = useState(false);
+  const selectedRef = useRef(0);
+  const pageNum = useRef(1);
+  // A refresh (or a tab change) starts a new generation; answers of an older one are dropped.
+  const generation = useRef(0);
+
+  const recordType = () => (both ? Number(TABS[selectedRef.current]?.type ?? 1) : WITHDRAWALS);
+
+  const _getProfitList = (asMore: boolean): Promise<void> => {
+    const mine = generation.current;
+    const page = pageNum.current;
+    Loading.showLoading();
+    return new Promise((resolve, reject) => {
+      void getProfitDetailList(recordType(), PAGE_SIZE, page, {
+        failure: () => {
+          Loading.hideLoading();
+          if (asMore) reject(new Error('records page failed'));
+          else resolve();
+        },
+        success: (answer) => {
+          window.setTimeout(() => {
+            if (isOpen()) Loading.hideLoading();
+          }, 1000);
+          if (!isOpen() || mine !== generation.current) {
+            resolve();
+            return;
+          }
+          const list = listOf(isJsonObject(answer) ? answer : null, 'list');
+          pageNum.current = page + 1;
+          setRows((shown) => {
+            const base = page === 1 ? [] : shown;
+            return list.length > 0 ? [...base, ...list] : base;
+          });
+          setHasMore(list.length > 0);
+          setFirstPageIn(true);
+          resolve();
+        },
+      });
+    });
+  };
+
+  const refresh = (): Promise<void> => {
+    if (!isOpen()) return Promise.resolve();
+    generation.current += 1;
+    pageNum.current = 1;
+    setRows([]);
+    setFirstPageIn(false);
+    return _getProfitList(false);
+  };
+
+  useEffect(() => {
+    void refresh();
+    // Opening runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseTab = (index: number) => {
+    if (index === selectedRef.current) return;
+    selectedRef.current = index;
+    setSelected(index);
+    void refresh();
+  };
+
+  const unit = (ScreenAdaptr.screenWidth() - 30) / 3;
+  const columns = [1.3 * unit, 0.6 * unit, 1 * unit];
+  const cell = (width: number, text: string, key: string) => (
+    <div
+      key={key}
+      style={{
+        width,
+        flexShrink: 0,
+        textAlign: 'center',
+        fontSize: 13,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </div>
+  );
+
+  const tap = (row: JsonObject) => {
+    const orderId = rowOrder(row);
+    if (orderId !== null) void Navigator.pushNamed('/orderdetail', orderId);
+  };
+
+  return (
+    <AppBarPage
+      title={both ? '收支明细' : '提现明细'}
+      elevation={0}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F4F4F4' }}
+    >
+      {both && <CommonTabs tabs={TABS} index={selected} onPressed={chooseTab} backgroundColor="#FFFFFF" />}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '10px 0' }}>
+        <BoxContainer marginH={15}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              height: 40,
+              background: '#F7F7F7',
+              color: '#666666',
+              borderRadius: '10px 10px 0 0',
+            }}
+          >
+            {cell(columns[0]!, '时间', 't')}
+            {cell(columns[1]!, '金额', 'm')}
+            {cell(columns[2]!, '说明', 'd')}
+          </div>
+          <div
+            data-testid="money-records"
+            style={{ height: ScreenAdaptr.screenHeight() - (both ? 220 : 170), overflowY: 'auto' }}
+          >
+            <PullToRefresh onRefresh={refresh}>
+              {rows.length === 0 ? (
+                <div style={{ height: ScreenAdaptr.screenHeight() - (both ? 230 : 180), display: 'flex' }}>
+                  {emptyShow()}
+                </div>
+              ) : (
+                <>
+                  {rows.map((row, index) => (
+                    <div
+                      key={index}
+                      role="row"
+                      onClick={() => tap(row)}
+                      style={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        height: 40,
+                        color: '#333333',
+                        borderBottom: '0.5px solid #F0F0F0',
+                        cursor: rowOrder(row) !== null ? 'pointer' : 'default',
+                      }}
+                    >
+                      {cell(columns[0]!, Utils.formatDateHourTime(str(row, 'createdAt')), 't')}
+                      {cell(columns[1]!, fenToYuan2(row.money), 'm')}
+                      {cell(columns[2]!, str(row, 'title'), 'd')}
+                    </div>
+                  ))}
+                  <InfiniteScroll loadMore={() => _getProfitList(true)} hasMore={hasMore && firstPageIn} />
+                </>
+              )}
+            </PullToRefresh>
+          </div>
+        </BoxContainer>
+      </div>
+    </AppBarPage>
+  );
+}
