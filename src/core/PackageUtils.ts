@@ -15,7 +15,7 @@ import { UpdateContent } from './UpdateContent';
 import type { HasUpdateEvent } from './updateEvents';
 
 /** Height of the update dialog in design units. */
-const DIALOG_HEIGHT = 600;
+const DIALOG_HEIGHT = 500;
 
 let packageInfo: PackageInfo | null = null;
 

@@ -1,0 +1,186 @@
+/**
+ * The invitation code page: with 0 it binds the code of the member who
+ * invited the user (or the platform's official code); with 1 it logs in with
+ * an invitation code alone.
+ */
+import { useState } from 'react';
+import { Navigator, usePage } from '@/app/navigator';
+import type { PageProps } from '@/app/routeTypes';
+import { CommonColors } from '@/core/CommonColors';
+import { Loading } from '@/core/Loading';
+import { ObjectUtil } from '@/core/ObjectUtil';
+import { ScreenAdaptr } from '@/core/ScreenAdaptr';
+import type { JsonObject } from '@/core/SpUtil';
+import { ToastUtils } from '@/core/ToastUtils';
+import {
+  customercpsListData,
+  userbinInviteCodeWithCode,
+  userInfoWithinviCode,
+  userLoginInviteCodeWithCode,
+} from '@/service/service_user_manager';
+import { AppBarCustomWidget, leftButtonStyle } from '@/widget/AppBarCustomWidget';
+import { CommonOptButton } from '@/widget/CommonOptButton';
+import { NetImage } from '@/widget/NetImage';
+import { useTextEditingController } from '@/widget/TextEditingController';
+import { imgUrl } from '@/widget/format';
+import { useControllerText } from '@/widget/inputSupport';
+import { completeLogin } from './loginCompletion';
+import './account.css';
+
+export const OFFICIAL_CODE_LINE = '无邀请码？点击绑定Brellin官方邀请码！';
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+}
+
+export default function BinInviteCodePage({ arguments: mode }: PageProps<'/binInvitecode'>) {
+  const isLogin = mode === 1;
+  const page = usePage();
+  const controller = useTextEditingController();
+  const code = useControllerText(controller);
+  const [inviter, setInviter] = useState<JsonObject>({});
+
+  const loadUserInfo = () => {
+    const typed = controller.text;
+    if (typed === '') {
+      ToastUtils.error('请输入邀请码！');
+      setInviter({});
+      return;
+    }
+    Loading.showLoading();
+    void userInfoWithinviCode(typed, {
+      failure: () => Loading.hideLoading(),
+      success: (list) => {
+        const first = list[0];
+        if (!first) ToastUtils.error('暂无此用户');
+        else if (page.isOpen()) setInviter(first);
+        Loading.hideLoading();
+      },
+    });
+  };
+
+  const noneInviteCodeTipsInfo = () => {
+    void customercpsListData('official_InvitationCode', {
+      failure: (error) => {
+        if (typeof error === 'object' && error !== null && !Array.isArray(error)) {
+          const msg = textOf(error.msg);
+          if (msg !== '') ToastUtils.error(msg);
+        }
+      },
+      success: (list) => {
+        const first = list[0];
+        if (!first || !page.isOpen()) return;
+        controller.text = textOf(first.dictValue);
+        loadUserInfo();
+      },
+    });
+  };
+
+  const binInviteCodeActions = () => {
+    const typed = controller.text;
+    if (typed === '') {
+      ToastUtils.error('请输入邀请码');
+      return;
+    }
+    Loading.showLoading();
+    void userbinInviteCodeWithCode(typed, {
+      failure: () => Loading.hideLoading(),
+      success: (message) => {
+        Loading.hideLoading();
+        ToastUtils.success(message);
+        void Navigator.pushNamedAndRemoveUntil('/index', null);
+      },
+    });
+  };
+
+  const loginInviteCodeActions = () => {
+    const typed = controller.text;
+    if (typed === '') {
+      ToastUtils.error('请输入邀请码');
+      return;
+    }
+    Loading.showLoading();
+    void userLoginInviteCodeWithCode(typed, {
+      failure: () => Loading.hideLoading(),
+      success: (answer) => void completeLogin(answer, 'invite'),
+    });
+  };
+
+  return (
+    <div className="account-page" style={{ background: CommonColors.primaryGradient }}>
+      <div className="account-page-back" style={{ backgroundImage: `url(${imgUrl('login_backImage')})` }} />
+      <div className="account-page-body">
+        <AppBarCustomWidget
+          title=""
+          leftButtonStyle={leftButtonStyle.back}
+          titleColor="#FFFFFF"
+          badgeCount={0}
+        />
+        <div style={{ height: ScreenAdaptr.setWidth(160), flexShrink: 0 }} />
+        <div className="account-title">{isLogin ? '邀请码登录' : '绑定邀请码'}</div>
+        <div className="account-subtitle">邀请码和手机号一致，保证合法权益</div>
+        <div style={{ height: 40 }} />
+        <div className="account-row">
+          <input
+            className="account-input"
+            aria-label="邀请码"
+            placeholder="请输入邀请码"
+            value={code}
+            onChange={(event) => {
+              controller.text = event.target.value;
+            }}
+          />
+          {!isLogin && (
+            <button
+              type="button"
+              className="account-small-button"
+              style={{ width: 60, height: 30 }}
+              onClick={loadUserInfo}
+            >
+              查找
+            </button>
+          )}
+        </div>
+        {!ObjectUtil.isEmptyMap(inviter) && (
+          <div
+            data-testid="inviter"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              margin: '16px 30px 0',
+              padding: 10,
+              borderRadius: 6,
+              background: 'rgba(240, 240, 240, 0.35)',
+            }}
+          >
+            <NetImage src={textOf(inviter.avatarUrl)} width={40} height={40} radius={20} alt="邀请人头像" />
+            <span style={{ fontSize: 15 }}>{textOf(inviter.nickname)}</span>
+          </div>
+        )}
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 50 }}>
+          <CommonOptButton
+            title={isLogin ? '登录' : '绑定'}
+            isWhiteBtn
+            width={ScreenAdaptr.getScreenWidth() - 60}
+            radius={22}
+            onPressed={isLogin ? loginInviteCodeActions : binInviteCodeActions}
+          />
+        </div>
+        <div style={{ flex: 1, minHeight: 40 }} />
+        {!isLogin && (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: '0 0 40px' }}>
+            <button
+              type="button"
+              className="account-link"
+              style={{ fontSize: 14 }}
+              onClick={noneInviteCodeTipsInfo}
+            >
+              {OFFICIAL_CODE_LINE}
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,414 @@
+/**
+ * The home tab: finds the user's current shop and shows either the shop card
+ * with the feature tiles, or the shop status view while the shop cannot be
+ * run from here. On the way it asks the user's role in the shop and grants
+ * the rights, and tells the tab shell to grant its own.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { Navigator, usePage } from '@/app/navigator';
+import { bus } from '@/core/EventBus';
+import { PackageUtils } from '@/core/PackageUtils';
+import { SpUtil, type JsonObject, type JsonValue } from '@/core/SpUtil';
+import { ToastUtils } from '@/core/ToastUtils';
+import { currentOs } from '@/platform/os';
+import {
+  changeShopStatus,
+  getMessageCountData,
+  getShopDetailData,
+  getUserIsMerchantStatus,
+  managerShopListData,
+} from '@/service/service_user_manager';
+import { authList } from '@/service/servicePage';
+import {
+  isRightGranted,
+  rightsFromAnswer,
+  RightCode,
+  type LimitsItemModel,
+} from '@/pages/member/LimitsModel';
+import { ShopStatusPage } from '@/pages/shop/ShopStatusPage';
+import { AppBarCustomWidget, leftButtonStyle } from '@/widget/AppBarCustomWidget';
+import { ImageAndTextPage, NO_RIGHT } from '@/widget/ImageAndTextPage';
+import { makeStar, StarScore } from '@/widget/StarScore';
+import { ToggleSwitch } from '@/widget/ToggleSwitch';
+import { UserAvatar } from '@/widget/UserAvatar';
+import { imgUrl } from '@/widget/format';
+import {
+  gradeOf,
+  homeTiles,
+  isOpenShop,
+  managesShop,
+  tileAllowed,
+  tileRoute,
+  unreadTotal,
+  viewModeOf,
+  type HomeViewMode,
+} from './homeModel';
+
+const STAR = makeStar({ size: 15, fillColor: '#F7B500', emptyColor: '#DDDDDD' });
+const PAGE_BACKGROUND = '#F5F5F5';
+
+function isMap(value: JsonValue | undefined): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function textOf(value: JsonValue | undefined): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function openTile(type: number): void {
+  const route = tileRoute(type);
+  if (!route) return;
+  switch (route.name) {
+    case '/orderlist':
+      void Navigator.pushNamed('/orderlist', route.argument);
+      return;
+    case '/searchPage':
+      void Navigator.pushNamed('/searchPage', route.argument);
+      return;
+    case '/shopManager':
+      void Navigator.pushNamed('/shopManager', route.argument);
+      return;
+    case '/managerPage':
+      void Navigator.pushNamed('/managerPage');
+      return;
+    case '/agentCentral':
+      void Navigator.pushNamed('/agentCentral');
+  }
+}
+
+export default function HomePage() {
+  const page = usePage();
+  const mounted = useRef(true);
+  const [mode, setMode] = useState<HomeViewMode>(0);
+  const [shop, setShop] = useState<JsonObject | null>(null);
+  const [open, setOpen] = useState(false);
+  const [rights, setRights] = useState<LimitsItemModel[]>([]);
+  const [unread, setUnread] = useState(0);
+  const [member, setMember] = useState<JsonObject | null>(null);
+  // Remounts the switch when a status change failed, so its knob shows the shop's real state again.
+  const [switchRevision, setSwitchRevision] = useState(0);
+  const memberRef = useRef<JsonObject | null>(null);
+
+  const getAuthData = () => {
+    void authList({
+      success: (answer) => {
+        if (!mounted.current) return;
+        setRights(rightsFromAnswer(answer, SpUtil.getObject('MerchantInfo')));
+      },
+    });
+  };
+
+  const getMerchantAuthData = (current: JsonObject) => {
+    void getUserIsMerchantStatus(textOf(current.id), '', {
+      failure: () => {},
+      success: (role) => {
+        void SpUtil.putObject('MerchantInfo', isMap(role) ? role : {});
+        getAuthData();
+        bus.emit('scanPrivacy');
+      },
+    });
+  };
+
+  const getShopData = (id: string) => {
+    void getShopDetailData(id, {
+      failure: () => {},
+      success: (answer) => {
+        if (!mounted.current || !isMap(answer)) return;
+        void SpUtil.putObject('ShopInfo', answer);
+        setShop(answer);
+        setOpen(isOpenShop(answer));
+        setMode(viewModeOf(answer));
+        getMerchantAuthData(answer);
+      },
+    });
+  };
+
+  const getMangerShopsList = () => {
+    void managerShopListData(textOf(memberRef.current?.id), {
+      failure: () => {},
+      success: (answer) => {
+        if (!mounted.current) return;
+        const list = isMap(answer) && Array.isArray(answer.list) ? answer.list.filter(isMap) : [];
+        const first = list[0];
+        if (first) {
+          setShop(first);
+          getShopData(textOf(first.id));
+        } else {
+          setMode(3);
+        }
+      },
+    });
+  };
+
+  const getMessageCountdata = () => {
+    void getMessageCountData({
+      failure: () => {},
+      success: (counts) => {
+        if (mounted.current) bus.emit('MessageCount', unreadTotal(counts));
+      },
+    });
+  };
+
+  // A refresh keeps what is shown until the new answers arrive, so a failed refresh leaves the view in place.
+  const initData = () => {
+    const storedMember = SpUtil.getObject('LoginInfo');
+    memberRef.current = storedMember;
+    setMember(storedMember);
+    const stored = SpUtil.getObject('ShopInfo');
+    if (!stored) getMangerShopsList();
+    else getShopData(textOf(stored.id));
+    getMessageCountdata();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    initData();
+    if (currentOs() === 'ios') void PackageUtils.checkUpdate('HomePage');
+    const removeChangeShop = bus.on('ChangeShop', () => {
+      const stored = SpUtil.getObject('ShopInfo');
+      if (!stored) getMangerShopsList();
+      else getShopData(textOf(stored.id));
+    });
+    const removeCount = bus.on('MessageCount', (count) => {
+      if (mounted.current && page.isOpen()) setUnread(typeof count === 'number' ? count : 0);
+    });
+    return () => {
+      mounted.current = false;
+      removeChangeShop();
+      removeCount();
+    };
+    // Opening and closing only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const isValue = (code: string) => isRightGranted(rights, code);
+  const isManager = managesShop(member, shop);
+
+  const getShopDetailDataAndOpen = () => {
+    if (!shop) return;
+    void getShopDetailData(textOf(shop.id), {
+      failure: () => {},
+      success: (answer) => {
+        if (isMap(answer)) void Navigator.pushNamed('/shopDetail', answer);
+      },
+    });
+  };
+
+  const changeShopStatusData = () => {
+    if (!shop) return;
+    const status = shop.merchantStatus;
+    if (status !== 1 && status !== 2) return;
+    const id = typeof shop.id === 'number' || typeof shop.id === 'string' ? shop.id : textOf(shop.id);
+    void changeShopStatus(status === 1 ? 2 : 1, id, {
+      failure: () => {
+        if (mounted.current) setSwitchRevision((n) => n + 1);
+      },
+      success: (answer) => {
+        if (!isMap(answer)) return;
+        void SpUtil.putObject('ShopInfo', answer);
+        if (!mounted.current) return;
+        setShop(answer);
+        setOpen(isOpenShop(answer));
+        setSwitchRevision((n) => n + 1);
+      },
+    });
+  };
+
+  const refresh = () => {
+    initData();
+    return Promise.resolve();
+  };
+
+  const messageHeader = (titleColor: string) => (
+    <AppBarCustomWidget
+      leftButtonStyle={leftButtonStyle.message}
+      badgeCount={unread}
+      title={textOf(shop?.merchantName)}
+      titleColor={titleColor}
+      onTap={() => void Navigator.pushNamed('/message')}
+    />
+  );
+
+  const shopInfoWidget = (current: JsonObject) => {
+    const logo = textOf(current.merchantLogo);
+    return (
+      <div
+        className="home-card"
+        role="button"
+        tabIndex={0}
+        aria-label="店铺信息"
+        onClick={() => {
+          if (isValue(RightCode.shopDetail)) getShopDetailDataAndOpen();
+          else ToastUtils.error(NO_RIGHT);
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <div
+            style={{
+              width: 50,
+              height: 50,
+              borderRadius: 25,
+              background: '#FFFFFF',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              overflow: 'hidden',
+              flexShrink: 0,
+            }}
+          >
+            {logo === '' ? (
+              <img src={imgUrl('shop')} alt="店铺" width={45} height={45} />
+            ) : (
+              <UserAvatar url={logo} size={90} fit="fill" alt="店铺" />
+            )}
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <div
+                className="w-ellipsis"
+                style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 'bold', color: '#333333' }}
+              >
+                {textOf(current.merchantName)}
+              </div>
+              <div
+                style={{ display: 'flex', alignItems: 'center', gap: 6, position: 'relative' }}
+                onClick={(event) => event.stopPropagation()}
+              >
+                <ToggleSwitch
+                  key={`${textOf(current.id)}-${String(open)}-${switchRevision}`}
+                  value={open}
+                  activeColor="#09E763"
+                  aria-label="营业状态"
+                  onToggle={() => changeShopStatusData()}
+                />
+                {!isValue(RightCode.shopStatus) && (
+                  <button
+                    type="button"
+                    aria-label="营业状态"
+                    className="w-reset-button"
+                    style={{
+                      position: 'absolute',
+                      left: 0,
+                      top: 0,
+                      width: 40,
+                      height: 20,
+                      background: 'transparent',
+                    }}
+                    onClick={() => ToastUtils.error(NO_RIGHT)}
+                  />
+                )}
+                <span style={{ fontSize: 12, color: '#666666' }}>{open ? '营业中' : '休息中'}</span>
+              </div>
+            </div>
+            <div style={{ marginTop: 6 }}>
+              <StarScore star={STAR} shopGrade={gradeOf(current)} />
+            </div>
+          </div>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, fontSize: 13, color: '#666666' }}>
+          <span className="w-ellipsis" style={{ flex: 1, minWidth: 0 }}>
+            地址：{textOf(current.merchantAddress)}
+          </span>
+          <img src={imgUrl('detail_info')} alt="" width={16} height={16} />
+        </div>
+      </div>
+    );
+  };
+
+  const modularsWidget = () => (
+    <div
+      style={{
+        margin: '15px',
+        padding: 10,
+        borderRadius: 10,
+        background: PAGE_BACKGROUND,
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, 1fr)',
+        gap: 10,
+      }}
+    >
+      {homeTiles(isManager).map((tile) => (
+        <ImageAndTextPage
+          key={tile.type}
+          imageName={tile.icon}
+          title={tile.label}
+          type={tile.type}
+          isAllowed={tileAllowed(tile.type, rights, isManager)}
+          backColor="#FFFFFF"
+          radius={4}
+          callback={openTile}
+        />
+      ))}
+    </div>
+  );
+
+  if (mode === 0) {
+    // Nothing to show yet; a failed first load can still be pulled to try again.
+    return (
+      <div
+        data-testid="home-empty"
+        style={{ height: '100%', overflowY: 'auto', background: PAGE_BACKGROUND }}
+      >
+        <PullToRefresh onRefresh={refresh}>
+          <div style={{ minHeight: '100vh' }} />
+        </PullToRefresh>
+      </div>
+    );
+  }
+
+  if (mode === 1) {
+    return (
+      <div
+        data-testid="home-normal"
+        style={{ height: '100%', overflowY: 'auto', background: PAGE_BACKGROUND }}
+        onClick={(event) => {
+          if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
+        }}
+      >
+        <PullToRefresh onRefresh={refresh}>
+          <div style={{ position: 'relative', minHeight: '100%' }}>
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                top: 0,
+                height: 154,
+                background: 'linear-gradient(to bottom, #95A0FF, #8360FF)',
+              }}
+            />
+            <div style={{ position: 'relative' }}>
+              {messageHeader('#FFFFFF')}
+              <div style={{ height: 15 }} />
+              {shop && !(Object.keys(shop).length === 0) && shopInfoWidget(shop)}
+              {modularsWidget()}
+            </div>
+          </div>
+        </PullToRefresh>
+      </div>
+    );
+  }
+
+  return (
+    <div
+      data-testid="home-status"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PAGE_BACKGROUND }}
+    >
+      <div style={{ background: '#FFFFFF', flexShrink: 0 }}>
+        <AppBarCustomWidget
+          leftButtonStyle={leftButtonStyle.message}
+          badgeCount={unread}
+          title={mode === 3 || !shop ? '首页' : textOf(shop.merchantName) || '首页'}
+          titleColor="#333333"
+          onTap={() => void Navigator.pushNamed('/message')}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PullToRefresh onRefresh={refresh}>
+          <ShopStatusPage hasShop={mode === 2} shop={mode === 2 ? shop : null} />
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+/**
+ * The texts of a redemption result. Showing a redeemed order never fails:
+ * a missing key shows as "", a value not in the expected form as it was sent,
+ * so the user never reads a redeemed code as a failed one.
+ */
+import type { JsonObject, JsonValue } from '@/core/SpUtil';
+import { Utils } from '@/core/Utils';
+import { fenToYuanShort } from '@/core/money';
+
+export interface ScanResultTexts {
+  /** The remaining redemptions of an activity order; null for other orders. */
+  remaining: string | null;
+  thumbnail: string;
+  goodsName: string;
+  goodsPrice: string;
+  countText: string;
+  orderMoney: string;
+  validity: string;
+  memberName: string;
+  memberPhone: string;
+  createdAt: string;
+}
+
+function textOf(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** A whole number written as digits (a number or its text); null otherwise. */
+function integerOf(value: JsonValue | undefined): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) {
+    const n = Number(value.trim());
+    return Number.isSafeInteger(n) ? n : null;
+  }
+  return null;
+}
+
+export function scanResultTexts(result: JsonValue | undefined): ScanResultTexts {
+  const order: JsonObject =
+    result !== null &&
+    typeof result === 'object' &&
+    !Array.isArray(result) &&
+    result.localOrder !== null &&
+    typeof result.localOrder === 'object' &&
+    !Array.isArray(result.localOrder)
+      ? result.localOrder
+      : {};
+  const images = typeof order.goodsImages === 'string' ? order.goodsImages : '';
+  const first = images.split(',')[0] ?? '';
+  const amount = integerOf(order.goodsAmount);
+  const money = integerOf(order.orderMoney);
+  return {
+    remaining: order.orderType === 1 ? textOf(order.codeAmount) : null,
+    thumbnail: first === '' ? '' : Utils.getVideoFirstFrame(first),
+    goodsName: textOf(order.goodsName),
+    goodsPrice: textOf(order.goodsPrice),
+    countText: `x${amount !== null ? String(amount) : textOf(order.goodsAmount)}`,
+    orderMoney: `￥${money !== null ? fenToYuanShort(money) : textOf(order.orderMoney)}`,
+    validity: `${textOf(order.stratTime).slice(0, 10)} 至 ${textOf(order.expirationTime).slice(0, 10)}`,
+    memberName: textOf(order.memberName),
+    memberPhone: textOf(order.memberPhone),
+    createdAt: textOf(order.createdAt),
+  };
+}
