@@ -1,5 +1,6 @@
 // Every route module registers its endpoints when imported; one line per area.
 import './startup';
+import './account';
 import './shops';
 import './goods';
 import './orders';

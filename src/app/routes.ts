@@ -23,6 +23,11 @@ function page<N extends RouteName>(
 
 export const routes: Partial<Record<RouteName, RouteEntry>> = {
   '/': { page: SplashPage as ComponentType<PageProps<RouteName>> },
+  '/login': page<'/login'>(() => import('@/pages/account/LoginPage')),
+  '/index': page<'/index'>(() => import('@/pages/tabs/TabsPage')),
+  '/binPhone': page<'/binPhone'>(() => import('@/pages/account/BinPhonePage')),
+  '/binInvitecode': page<'/binInvitecode'>(() => import('@/pages/account/BinInviteCodePage')),
+  '/shopStatus': page<'/shopStatus'>(() => import('@/pages/shop/ShopStatusPage')),
   '/showPhotoPage': page<'/showPhotoPage'>(() => import('@/widget/media/showPhotoPage')),
   '/showNetMediaPage': page<'/showNetMediaPage'>(() => import('@/widget/media/showNetMediaPage')),
   '/scanner': page<'/scanner'>(() => import('@/widget/scanner/FullScreenScannerPage'), {

@@ -104,6 +104,7 @@ export function ToggleSwitch({
       aria-label={rest['aria-label']}
       className="w-reset-button toggle-switch"
       data-knob={atLeft ? 'left' : atRight ? 'right' : 'moving'}
+      onPointerDown={(event) => event.stopPropagation()}
       onClick={(event) => {
         // A switch inside a tappable row is its own control.
         event.stopPropagation();
