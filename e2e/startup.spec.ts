@@ -10,21 +10,6 @@ function consoleLines(page: Page): string[] {
   return lines;
 }
 
-/**
- * Waits until the start-up page has decided for `route`: that page is on top,
- * or, while that page is not built yet, the navigator said it has none.
- */
-async function expectDecided(page: Page, lines: string[], route: string): Promise<void> {
-  await expect
-    .poll(
-      async () =>
-        lines.includes(`日志拦截: 路由不存在: ${route}`) ||
-        (await page.locator(`[data-route="${route}"][data-top="true"]`).count()) === 1,
-      { timeout: 7000 },
-    )
-    .toBe(true);
-}
-
 function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
 }
@@ -40,7 +25,7 @@ test('a fresh start shows the logo, asks only for the agreement links and opens 
   const started = Date.now();
   await page.screenshot({ path: 'test-results/startup-splash.png' });
 
-  await expectDecided(page, lines, '/login');
+  await expectRoute(page, '/login');
   expect(Date.now() - started).toBeGreaterThan(1000);
   const requests = await fake.requests();
   expect(requests.map((r) => r.path)).toEqual(['/localApp/local/getData']);
@@ -72,7 +57,6 @@ test('a fresh start shows the logo, asks only for the agreement links and opens 
 });
 
 test('a stored member without a phone number ends the stored login', async ({ page, fake }) => {
-  const lines = consoleLines(page);
   await fake.seedStore({ LoginToken: TOKEN });
   await fake.override({
     path: '/app/member/info',
@@ -80,14 +64,13 @@ test('a stored member without a phone number ends the stored login', async ({ pa
     envelope: { code: 200, msg: '操作成功', data: { id: 1001, phone: '', inviteCode: 'BR8801' } },
   });
   await page.goto('/');
-  await expectDecided(page, lines, '/login');
+  await expectRoute(page, '/login');
   expect(await stored(page, 'LoginToken')).toBeNull();
   expect(await stored(page, 'LoginInfo')).toBeNull();
   expect((await fake.requests()).map((r) => r.path)).not.toContain('/localApp/local/role');
 });
 
 test('a refused role query leads to the login page with the login kept', async ({ page, fake }) => {
-  const lines = consoleLines(page);
   await fake.seedStore({ LoginToken: TOKEN });
   await fake.override({
     path: '/localApp/local/role',
@@ -95,14 +78,13 @@ test('a refused role query leads to the login page with the login kept', async (
     envelope: { code: 500, msg: '查询失败' },
   });
   await page.goto('/');
-  await expectDecided(page, lines, '/login');
+  await expectRoute(page, '/login');
   expect(await stored(page, 'LoginToken')).toBe(TOKEN);
   expect(JSON.parse((await stored(page, 'LoginInfo')) ?? '{}')).toMatchObject({ id: 1001 });
   await expect(page.getByRole('status')).toHaveText('查询失败');
 });
 
 test('an unreachable server gives one network error toast and no loading overlay', async ({ page, fake }) => {
-  const lines = consoleLines(page);
   await fake.override({ path: '/localApp/local/getData', kind: 'drop' });
   const toasts: string[] = [];
   await page.exposeFunction('__toastSeen', (text: string) => toasts.push(text));
@@ -118,7 +100,7 @@ test('an unreachable server gives one network error toast and no loading overlay
   await page.goto('/');
   await expect(page.getByRole('status')).toHaveText('网络错误');
   await expect(page.locator('.loading-mask')).toHaveCount(0);
-  await expectDecided(page, lines, '/login');
+  await expectRoute(page, '/login');
   expect(toasts).toEqual(['网络错误']);
   expect(await stored(page, 'Agreement')).toBeNull();
 });
@@ -138,5 +120,5 @@ test('an error thrown in a timer or a rejected promise is reported and the app k
   await expect.poll(() => lines.filter((line) => line === '日志拦截: 日志上报').length).toBe(2);
   expect(lines.some((line) => line.includes('timer failed'))).toBe(true);
   expect(lines.some((line) => line.includes('nobody waits'))).toBe(true);
-  await expectDecided(page, lines, '/login');
+  await expectRoute(page, '/login');
 });

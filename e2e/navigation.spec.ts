@@ -1,0 +1,34 @@
+import { expect, expectRoute, test } from './fixtures';
+
+test("the browser's Back closes the top page and the covered page kept its state", async ({ page }) => {
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  const agree = page.getByRole('checkbox', { name: '同意协议' });
+  await agree.click();
+  await expect(agree).toHaveAttribute('aria-checked', 'true');
+
+  await page.getByText('手机号码登录').click();
+  await expectRoute(page, '/binPhone');
+  await expect(page.locator('[data-route="/login"]')).toHaveAttribute('data-top', 'false');
+  await page.screenshot({ path: 'test-results/navigation-binphone.png' });
+
+  await page.goBack();
+  await expectRoute(page, '/login');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(agree).toHaveAttribute('aria-checked', 'true');
+});
+
+test("at the last page the browser's Back keeps the app where it is", async ({ page }) => {
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await page.goBack();
+  await expectRoute(page, '/login');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+test('the start-up page is replaced, so Back never returns to it', async ({ page, fake }) => {
+  await fake.seedStore({ LoginToken: 'seed-token-manager' });
+  await page.goto('/');
+  await expectRoute(page, '/index');
+  await expect(page.locator('[data-route="/"]')).toHaveCount(0);
+});
