@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'fake-platform/**/*.test.ts'],
       css: false,
+      // The app logs every request; show the console only for failing tests.
+      silent: 'passed-only',
       restoreMocks: true,
       pool: 'threads',
     },
