@@ -5,6 +5,7 @@
  */
 import type { Json, JsonMap } from './core';
 import { createCatalogState, type CatalogState } from './routes/catalogSeed';
+import { seedAccountEntries, seedMessages, seedWallets } from './routes/messageSeed';
 
 export interface FakeState {
   /** Login tokens (without "Bearer ") to member ids. */
@@ -23,6 +24,12 @@ export interface FakeState {
   extra: Record<string, Json>;
   /** Cities, goods, orders, reviews, agency, staff and recruiting (routes/catalogSeed.ts). */
   catalog: CatalogState;
+  /** The members' messages (`MessageRecord` maps with "memberId" and "messageType"). */
+  messages: JsonMap[];
+  /** Wallets by member id (`WalletRecord`, fen). */
+  wallets: Record<number, JsonMap>;
+  /** Account entries (`AccountEntry` with "memberId" and "type": 1 income, 2 expense, 3 withdrawal). */
+  accountEntries: JsonMap[];
 }
 
 /** Address of a picture the fake server itself serves (fake-platform/media). */
@@ -137,6 +144,16 @@ export function createState(): FakeState {
       },
     ],
     dicts: {
+      local_customer_service: [
+        { dictLabel: '客服电话', dictValue: '400-820-8820' },
+        { dictLabel: '客服微信', dictValue: 'brellin_kefu' },
+        { dictLabel: '服务时间', dictValue: '每天 9:00-21:00' },
+      ],
+      local_withdraw_rules: [
+        { dictLabel: '1、', dictValue: '最低提现金额为2元，提现将转入您的微信零钱；' },
+        { dictLabel: '2、', dictValue: '提现申请提交后1-3个工作日内到账；' },
+        { dictLabel: '3、', dictValue: '请填写与微信实名认证一致的真实姓名。' },
+      ],
       official_InvitationCode: [{ dictLabel: 'official', dictValue: '13800000000' }],
       local_agreement: [
         { dictLabel: 'user_agreement', dictValue: 'https://example.com/agreement/user.html' },
@@ -150,5 +167,8 @@ export function createState(): FakeState {
     },
     extra: {},
     catalog: createCatalogState(),
+    messages: seedMessages(),
+    wallets: seedWallets(),
+    accountEntries: seedAccountEntries(),
   };
 }

@@ -8,3 +8,4 @@ import './agency';
 import './staff';
 import './dataCenter';
 import './upload';
+import './messages';

@@ -186,7 +186,7 @@ export default function MessagePage({ arguments: argument }: PageProps<'/message
         }}
         style={{ cursor: 'pointer' }}
       >
-        <BoxContainer marginTop={10} paddingH={15} paddingV={12}>
+        <BoxContainer marginH={20} marginTop={20} paddingH={15} paddingV={12}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             {isUnread(row) && redCir()}
             <span style={{ fontSize: 15, fontWeight: 'bold', color: '#333333', flex: 1, minWidth: 0 }}>

@@ -37,7 +37,6 @@ import MinePage from './MinePage';
 import { ScanResultPage } from './ScanResultPage';
 import './tabs.css';
 
-
 export const NO_SHOP = '您还没有店铺';
 
 /** The error toast of a refused gated action; the home page and the feature tiles show the same. */

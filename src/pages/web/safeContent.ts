@@ -55,6 +55,7 @@ export function sanitizeHtml(html: string): string {
     FORBID_TAGS,
     FORBID_ATTR: ['srcset', 'formaction', 'action', 'ping', 'xlink:href'],
     ALLOW_DATA_ATTR: false,
-    ALLOWED_URI_REGEXP: /^(?:https?:)/i,
+    // http, https and relative addresses only (DOMPurify's own rule without its other schemes).
+    ALLOWED_URI_REGEXP: /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   });
 }

@@ -1,0 +1,51 @@
+/** Steps the message, wallet, settings and web-page browser tests share. */
+import type { Page } from '@playwright/test';
+import { expectRoute, type Fake } from './fixtures';
+
+export const MEMBER = {
+  id: 1001,
+  phone: '13800138000',
+  inviteCode: 'BR8801',
+  nickname: '林掌柜',
+  avatarUrl: '/fake-media/avatar.png',
+};
+
+/** Starts the app with the seeded manager logged in and waits for the tab shell. */
+export async function startLoggedIn(
+  page: Page,
+  fake: Fake,
+  extra: Record<string, string> = {},
+): Promise<void> {
+  await fake.seedStore({ LoginToken: 'seed-token-manager', LoginInfo: JSON.stringify(MEMBER), ...extra });
+  await page.goto('/');
+  await expectRoute(page, '/index');
+}
+
+/**
+ * The route names the navigator was asked to open that have no page in this
+ * build (it logs each one); pages of other areas are opened by name only.
+ */
+export function triedRoutes(page: Page): string[] {
+  const tried: string[] = [];
+  page.on('console', (message) => {
+    const match = /路由不存在: (\S+)/.exec(message.text());
+    if (match?.[1]) tried.push(match[1]);
+  });
+  return tried;
+}
+
+type Controls = Record<string, (...args: unknown[]) => unknown>;
+
+/** Calls one of the fake platform's controls of the test build. */
+export async function fakeControl(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  await page.waitForFunction(
+    (control) =>
+      typeof (window as unknown as { __fakePlatform?: Controls }).__fakePlatform?.[control] === 'function',
+    name,
+  );
+  return page.evaluate(
+    ({ control, values }) =>
+      (window as unknown as { __fakePlatform: Controls }).__fakePlatform[control]!(...values),
+    { control: name, values: args },
+  );
+}

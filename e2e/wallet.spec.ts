@@ -1,0 +1,97 @@
+import { expect, expectRoute, test } from './fixtures';
+import { startLoggedIn, triedRoutes } from './messageSteps';
+
+test('the profile shows the member and the wallet; a withdrawal sends exact fen and reloads the wallet', async ({
+  page,
+  fake,
+}) => {
+  await startLoggedIn(page, fake);
+  await page.getByRole('button', { name: '我的' }).click();
+  await expect(page.getByText('林掌柜')).toBeVisible();
+  await expect(page.getByText('邀请码：BR8801')).toBeVisible();
+  await expect(page.getByText('1250.0')).toBeVisible();
+  await expect(page.getByText('12.5', { exact: true })).toBeVisible();
+  // No environment choice in this build.
+  await expect(page.getByText('当前环境：')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/wallet-profile.png' });
+
+  await page.getByRole('button', { name: '进入钱包' }).click();
+  await expectRoute(page, '/withdraw');
+  const wallet = page.locator('[data-route="/withdraw"]');
+  await expect(wallet.getByTestId('withdrawable')).toHaveText('12.5');
+  await expect(wallet.getByText('提现申请提交后1-3个工作日内到账；')).toBeVisible();
+
+  // A check refuses before anything is sent.
+  await wallet.getByPlaceholder('请输入真实姓名').fill('林晓');
+  await wallet.getByPlaceholder('最低提现金额2元').fill('1.2.3');
+  await wallet.getByText('立即提现').click();
+  await expect(page.getByRole('status')).toHaveText('请输入正确的提现金额！');
+  expect(await fake.requestsTo('/localApp/local/forwardWx')).toEqual([]);
+
+  // 19.99 yuan goes out as 1999 fen; the server refuses more than the wallet holds and says why.
+  await wallet.getByPlaceholder('最低提现金额2元').fill('19.99');
+  await wallet.getByText('立即提现').click();
+  await expect(page.getByRole('status')).toHaveText('可提现金额不足');
+
+  await wallet.getByPlaceholder('最低提现金额2元').fill('10');
+  await wallet.getByText('立即提现').click();
+  await expect(page.getByRole('status')).toHaveText('提现申请已提交');
+  await expect(wallet.getByPlaceholder('最低提现金额2元')).toHaveValue('10.00');
+  await expect(wallet.getByTestId('withdrawable')).toHaveText('2.5');
+  const sent = await fake.requestsTo('/localApp/local/forwardWx');
+  expect(sent.map((r) => r.body)).toEqual([
+    { money: 1999, trueName: '林晓' },
+    { money: 1000, trueName: '林晓' },
+  ]);
+  await page.screenshot({ path: 'test-results/wallet-withdraw.png' });
+
+  await wallet.getByText('全部提现').click();
+  await expect(wallet.getByPlaceholder('最低提现金额2元')).toHaveValue('2.5');
+
+  await wallet.getByRole('button', { name: '提现明细' }).click();
+  await expectRoute(page, '/moneyrecord');
+  const records = page.locator('[data-route="/moneyrecord"]');
+  await expect(records.getByRole('heading', { name: '提现明细' })).toBeVisible();
+  await expect(records.getByRole('tab')).toHaveCount(0);
+  await expect(records.getByRole('row').first()).toContainText('10.00');
+  const asked = await fake.requestsTo('/localApp/local/orderMessage');
+  expect(asked[0]?.body).toEqual({ type: 3, pageNum: 1, pageSize: 10 });
+  await page.screenshot({ path: 'test-results/wallet-withdrawals.png' });
+});
+
+test('the income and expense records page until an empty page and open an order-income row', async ({
+  page,
+  fake,
+}) => {
+  const tried = triedRoutes(page);
+  await startLoggedIn(page, fake);
+  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '收支明细' }).click();
+  await expectRoute(page, '/moneyrecord');
+  const records = page.locator('[data-route="/moneyrecord"]');
+  await expect(records.getByRole('heading', { name: '收支明细' })).toBeVisible();
+  await expect(records.getByRole('row').first()).toContainText('2024-07-28 12:30:00');
+  await expect(records.getByRole('row').first()).toContainText('12.50');
+  await page.screenshot({ path: 'test-results/wallet-income.png' });
+
+  // Scrolling to the end asks for page 2, then page 3, which is empty and ends the list.
+  await records.getByTestId('money-records').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expect(records.getByText('0.05', { exact: true })).toBeVisible();
+  await records.getByTestId('money-records').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expect(records.getByText('没有更多了')).toBeVisible();
+  const pages = (await fake.requestsTo('/localApp/local/orderMessage')).map((r) => r.body);
+  expect(pages).toEqual([
+    { type: 1, pageNum: 1, pageSize: 10 },
+    { type: 1, pageNum: 2, pageSize: 10 },
+    { type: 1, pageNum: 3, pageSize: 10 },
+  ]);
+
+  // A recruiting-income row with an order opens nothing; an order-income row opens its order.
+  await records.getByRole('row').filter({ hasText: '招商收益' }).first().click();
+  await records.getByRole('row').filter({ hasText: '订单收益' }).first().click();
+  await expect.poll(() => tried).toEqual(['/orderdetail']);
+
+  await records.getByRole('tab', { name: '支出' }).click();
+  await expect(records.getByRole('row')).toHaveCount(2);
+  await expect(records.getByRole('row').first()).toContainText('3.00');
+});
