@@ -64,8 +64,9 @@ const outsideDeliveries = new Set<(code: string) => void>();
 
 /** Hands a code to every running scan, as if the camera had read it; false when none runs. */
 export function deliverToRunningScans(code: string): boolean {
-  outsideDeliveries.forEach((deliver) => deliver(code));
-  return outsideDeliveries.size > 0;
+  const running = [...outsideDeliveries];
+  running.forEach((deliver) => deliver(code));
+  return running.length > 0;
 }
 
 if (import.meta.env.VITE_FAKE_PLATFORM === 'true') {

@@ -4,6 +4,7 @@ import { Navigator } from '@/app/navigator';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { Utils } from '@/core/Utils';
 import { NetImage } from '@/widget/NetImage';
+import '../widget.css';
 import './media.css';
 
 export function GridImagesView({ list }: { list: string[] }) {

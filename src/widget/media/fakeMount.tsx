@@ -13,6 +13,8 @@ import { mountCardWidget } from '@/widget/fakeMount';
 
 /** Every report a mounted widget made, oldest first. */
 const reports: unknown[] = [];
+/** What the last page opened by `openMediaRoute` handed back; "pending" while it is open. */
+let routeResult: unknown = null;
 
 function PhotoPageOwner(props: Omit<PhotoPageProps, 'callback'>) {
   const [list, setList] = useState<string[] | undefined>(props.imageList);
@@ -63,6 +65,15 @@ registerFakeControls({
       );
     }
   },
+  /** Opens one of the media routes, as a page of the app would. */
+  openMediaRoute: (name: '/showPhotoPage' | '/showNetMediaPage' | '/scanner', argument?: unknown) => {
+    routeResult = 'pending';
+    const open = Navigator.pushNamed as (route: string, argument?: unknown) => Promise<unknown>;
+    void open(name, argument).then((result) => {
+      routeResult = result ?? null;
+    });
+  },
+  mediaRouteResult: () => routeResult,
   widgetReports: () => JSON.parse(JSON.stringify(reports)) as unknown,
   videoPlayers: () =>
     madePlayers.map((player) => ({

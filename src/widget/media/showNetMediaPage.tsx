@@ -4,7 +4,6 @@
  * square box; every player is paused and released when the viewer closes.
  */
 import { useEffect, useState } from 'react';
-import { Swiper } from 'antd-mobile';
 import { AppBarPage } from '@/widget/AppBarPage';
 import { NetImage } from '@/widget/NetImage';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
@@ -12,6 +11,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { isVideoAddress } from './mediaItem';
 import { createVideoPlayer, type VideoPlayer } from './VideoPlayer';
 import { PlayerView } from './PlayerView';
+import { MediaCarousel } from './MediaCarousel';
 import './media.css';
 
 interface NetMediaPage {
@@ -78,14 +78,13 @@ function ShowNetMediaPageState({ arguments: argument }: PageProps<'/showNetMedia
     >
       <div className="media-viewer-body" data-testid="media-viewer">
         {pages.length === 0 ? null : (
-          <Swiper
-            className="media-viewer-swiper"
-            defaultIndex={start}
+          <MediaCarousel
+            count={pages.length}
+            initialIndex={start}
             onIndexChange={setCurrent}
-            indicator={() => null}
-          >
-            {pages.map((page, index) => (
-              <Swiper.Item key={index}>
+            renderItem={(index) => {
+              const page = pages[index]!;
+              return (
                 <div className="media-viewer-item" data-testid="media-viewer-item">
                   <div style={{ width: w, height: h, display: 'flex', alignItems: 'center' }}>
                     {page.player ? (
@@ -95,9 +94,9 @@ function ShowNetMediaPageState({ arguments: argument }: PageProps<'/showNetMedia
                     )}
                   </div>
                 </div>
-              </Swiper.Item>
-            ))}
-          </Swiper>
+              );
+            }}
+          />
         )}
       </div>
     </AppBarPage>

@@ -5,7 +5,6 @@
  * a picture, to the list's first video (prepared, silent).
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Swiper } from 'antd-mobile';
 import { AppBarPage } from '@/widget/AppBarPage';
 import { NetImage } from '@/widget/NetImage';
 import { Utils } from '@/core/Utils';
@@ -13,6 +12,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { asMediaItem, isVideoItem, useObjectUrl, type MediaItem } from './mediaItem';
 import { createVideoPlayer, type VideoPlayer } from './VideoPlayer';
 import { PlayerView } from './PlayerView';
+import { MediaCarousel } from './MediaCarousel';
 import './media.css';
 
 interface PagePlayer {
@@ -78,14 +78,13 @@ function ShowPhotoPageState({ arguments: argument }: PageProps<'/showPhotoPage'>
     >
       <div className="media-viewer-body" data-testid="media-viewer">
         {list.length === 0 ? null : (
-          <Swiper
-            className="media-viewer-swiper"
-            defaultIndex={start}
+          <MediaCarousel
+            count={list.length}
+            initialIndex={start}
             onIndexChange={onIndexChange}
-            indicator={() => null}
-          >
-            {list.map((item, index) => (
-              <Swiper.Item key={index}>
+            renderItem={(index) => {
+              const item = list[index]!;
+              return (
                 <div className="media-viewer-item" data-testid="media-viewer-item">
                   {isVideoItem(item) ? (
                     <div className="media-viewer-video" style={{ aspectRatio: String(ratio) }}>
@@ -99,9 +98,9 @@ function ShowPhotoPageState({ arguments: argument }: PageProps<'/showPhotoPage'>
                     <ViewerPicture item={item} />
                   )}
                 </div>
-              </Swiper.Item>
-            ))}
-          </Swiper>
+              );
+            }}
+          />
         )}
       </div>
     </AppBarPage>
