@@ -6,16 +6,6 @@ import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { eventBus } from '@/core/updateEvents';
 import { resetPlatformLayersForTests } from '@/platform';
 
-/**
- * The root application closes the update stream when it unmounts, as it does
- * once at the end of a process; a test process mounts it many times, so the
- * stream is opened again for the next test.
- */
-function reopenUpdateStream(): void {
-  const stream = eventBus as unknown as { closed: boolean; listeners: Set<unknown> };
-  if (typeof stream.closed === 'boolean') stream.closed = false;
-}
-
 export function resetAppForTests(): void {
   Navigator.resetForTests();
   overlay.resetForTests();
@@ -23,5 +13,6 @@ export function resetAppForTests(): void {
   ScreenAdaptr.resetForTests();
   resetPlatformLayersForTests();
   setExitAppForTests(() => {});
-  reopenUpdateStream();
+  // The root application closes the update stream when it unmounts; a test process mounts it many times.
+  eventBus.resetForTests();
 }
