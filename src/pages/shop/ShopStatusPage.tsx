@@ -14,6 +14,7 @@ import { CommonOptButton } from '@/widget/CommonOptButton';
 import { ImageAndTextPage } from '@/widget/ImageAndTextPage';
 import { imgUrl } from '@/widget/format';
 import { shopStatusFace, type ShopStatusFace, type ShopStatusType } from './shopStatusFace';
+import './shopStatus.css';
 
 export interface ShopStatusPageProps {
   /** False: the user has no shop (the shop is then ignored). */
@@ -120,7 +121,7 @@ export function ShopStatusPage({ hasShop, shop }: ShopStatusPageProps) {
           boxSizing: 'border-box',
         }}
       >
-        <div style={{ width: '33%' }}>
+        <div className="shop-status-tile" style={{ width: '33%' }}>
           <ImageAndTextPage
             imageName="shopInfo"
             title="店铺管理"

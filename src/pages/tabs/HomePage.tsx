@@ -44,6 +44,7 @@ import {
   viewModeOf,
   type HomeViewMode,
 } from './homeModel';
+import './tabs.css';
 
 const STAR = makeStar({ size: 15, fillColor: '#F7B500', emptyColor: '#DDDDDD' });
 const PAGE_BACKGROUND = '#F5F5F5';
@@ -318,6 +319,7 @@ export default function HomePage() {
 
   const modularsWidget = () => (
     <div
+      className="home-tiles"
       style={{
         margin: '15px',
         padding: 10,
@@ -367,7 +369,7 @@ export default function HomePage() {
         }}
       >
         <PullToRefresh onRefresh={refresh}>
-          <div style={{ position: 'relative', minHeight: '100%' }}>
+          <div style={{ position: 'relative', minHeight: '100%', display: 'flow-root' }}>
             <div
               style={{
                 position: 'absolute',
@@ -378,7 +380,7 @@ export default function HomePage() {
                 background: 'linear-gradient(to bottom, #95A0FF, #8360FF)',
               }}
             />
-            <div style={{ position: 'relative' }}>
+            <div style={{ position: 'relative', display: 'flow-root' }}>
               {messageHeader('#FFFFFF')}
               <div style={{ height: 15 }} />
               {shop && !(Object.keys(shop).length === 0) && shopInfoWidget(shop)}
@@ -395,7 +397,7 @@ export default function HomePage() {
       data-testid="home-status"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PAGE_BACKGROUND }}
     >
-      <div style={{ background: '#FFFFFF', flexShrink: 0 }}>
+      <div className="home-status-bar" style={{ background: '#FFFFFF', flexShrink: 0, display: 'flow-root' }}>
         <AppBarCustomWidget
           leftButtonStyle={leftButtonStyle.message}
           badgeCount={unread}

@@ -78,15 +78,17 @@ describe('redemption result texts', () => {
     expect(scanResultTexts({ localOrder: { ...order, orderType: '1' } }).remaining).toBeNull();
   });
 
-  it.each([[{}], [{ localOrder: null }], [null], [{ localOrder: { stratTime: '2021', goodsAmount: 'two' } }]])(
-    'never fails on %j',
-    (result) => {
-      const texts = scanResultTexts(result);
-      expect(texts.goodsName).toBe('');
-      expect(texts.validity).toMatch(/ 至 $/);
-      expect(texts.countText.startsWith('x')).toBe(true);
-    },
-  );
+  it.each([
+    [{}],
+    [{ localOrder: null }],
+    [null],
+    [{ localOrder: { stratTime: '2021', goodsAmount: 'two' } }],
+  ])('never fails on %j', (result) => {
+    const texts = scanResultTexts(result);
+    expect(texts.goodsName).toBe('');
+    expect(texts.validity).toMatch(/ 至 $/);
+    expect(texts.countText.startsWith('x')).toBe(true);
+  });
 });
 
 describe('home page decisions', () => {
@@ -178,7 +180,13 @@ describe('shop status faces', () => {
       'disable',
       '非常抱歉，您的店铺已被永久冻结!\n冻结原因：违规经营',
     ],
-    ['under review', true, { auditStatus: 2 }, 'check', '您的开店申请已提交审核\n平台会在1-3个工作日内审核完成'],
+    [
+      'under review',
+      true,
+      { auditStatus: 2 },
+      'check',
+      '您的开店申请已提交审核\n平台会在1-3个工作日内审核完成',
+    ],
     [
       'rejected',
       true,
