@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { Navigator } from '@/app/navigator';
+import { bus } from '@/core/EventBus';
+import { SpUtil } from '@/core/SpUtil';
+import { renderPage } from '@/test/renderPage';
+
+const LOGGED_IN = {
+  LoginToken: 'seed-token-manager',
+  LoginInfo: JSON.stringify({ id: 1001, phone: '13800138000', inviteCode: 'BR8801' }),
+};
+
+describe('home page', () => {
+  it('loads the first managed shop, stores it and shows the manager seven tiles', async () => {
+    const harness = await renderPage('/index', { store: LOGGED_IN });
+    expect(await screen.findByText('营业中', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(SpUtil.getObject('ShopInfo')?.id).toBe(501);
+    expect(screen.getByRole('button', { name: '成员管理' })).toBeInTheDocument();
+    expect(harness.requestsTo('/localApp/local/role')[0]?.body).toEqual({ memberId: '1001', shopId: '501' });
+  });
+
+  it('shows the status view without a shop when the managed list is empty', async () => {
+    const harness = await renderPage('/index', { store: LOGGED_IN });
+    harness.override({
+      path: '/localApp/local/MerchantList',
+      kind: 'reply',
+      envelope: { code: 200, msg: '', data: { list: [] } },
+    });
+    expect(
+      await screen.findByText('您还没有开通店铺，无法使用店铺相关功能！', {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    // The header title beside the tab bar's own label.
+    expect(screen.getAllByText('首页')).toHaveLength(2);
+    expect(harness.requestsTo('/localApp/local/role')).toHaveLength(0);
+    expect(SpUtil.getObject('ShopInfo')).toBeNull();
+  });
+
+  it('reloads on "ChangeShop" and, once closed, removes only its own listener', async () => {
+    const harness = await renderPage('/login', { store: LOGGED_IN });
+    act(() => void Navigator.pushNamedAndRemoveUntil('/index', null));
+    expect(await screen.findByText('营业中', {}, { timeout: 5000 })).toBeInTheDocument();
+    const other = vi.fn();
+    const removeOther = bus.on('ChangeShop', other);
+    void SpUtil.remove('ShopInfo');
+    act(() => bus.emit('ChangeShop'));
+    await waitFor(() => expect(harness.requestsTo('/localApp/local/MerchantList')).toHaveLength(2));
+
+    act(() => void Navigator.pushNamedAndRemoveUntil('/login', null));
+    await harness.waitForRoute('/login');
+    act(() => bus.emit('ChangeShop'));
+    expect(other).toHaveBeenCalledTimes(2);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(harness.requestsTo('/localApp/local/MerchantList')).toHaveLength(2);
+    removeOther();
+  });
+});
