@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '@/core/SpUtil';
 import { environmentName, managedShops, recruiterOutcome } from './MinePage';
 
 describe('recruiting centre entry', () => {
-  it.each([
+  it.each<{ role: JsonObject | null; outcome: unknown }>([
     { role: { investmentStarts: '1' }, outcome: { kind: 'toast', text: '申请已在审核中，请耐心等待~' } },
     {
       role: { investmentStarts: '2', investmentstatus: '0' },

@@ -26,6 +26,7 @@ import { ImageAndTextPage } from '@/widget/ImageAndTextPage';
 import { UserAvatar } from '@/widget/UserAvatar';
 import { fenToYuanShort, imgUrl } from '@/widget/format';
 import { listOf, str } from '@/widget/read';
+import './mine.css';
 
 /** The states of a recruiter application, by the text of "investmentStarts". */
 export const RecruiterAuditStatus = { underReview: '1', approved: '2', rejected: '3' } as const;
@@ -197,6 +198,8 @@ export default function MinePage() {
           style={{
             background: 'linear-gradient(180deg, #7152FF 0%, #9A83FF 70%, rgba(244,244,244,0) 100%)',
             paddingBottom: 20,
+            // Keeps the header's top margin inside the band.
+            display: 'flow-root',
           }}
         >
           <AppBarCustomWidget title="个人中心" leftButtonStyle="none" titleColor="#FFFFFF" badgeCount={0} />
@@ -249,6 +252,7 @@ export default function MinePage() {
         </div>
 
         <div
+          className="mine-menu"
           style={{
             margin: `10px ${margin}px 0`,
             background: '#FFFFFF',
