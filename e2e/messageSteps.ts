@@ -1,6 +1,6 @@
 /** Steps the message, wallet, settings and web-page browser tests share. */
 import type { Page } from '@playwright/test';
-import { expectRoute, type Fake } from './fixtures';
+import { expect, expectRoute, type Fake } from './fixtures';
 
 export const MEMBER = {
   id: 1001,
@@ -48,4 +48,14 @@ export async function fakeControl(page: Page, name: string, ...args: unknown[]):
       (window as unknown as { __fakePlatform: Controls }).__fakePlatform[control]!(...values),
     { control: name, values: args },
   );
+}
+
+/**
+ * Waits until `route` was opened: either its page is on the stack, or (while
+ * this build has no page for it) the navigator logged the attempt.
+ */
+export async function expectOpened(page: Page, tried: string[], route: string): Promise<void> {
+  await expect
+    .poll(async () => tried.includes(route) || (await page.locator(`[data-route="${route}"]`).count()) > 0)
+    .toBe(true);
 }

@@ -1,5 +1,5 @@
 import { expect, expectRoute, test } from './fixtures';
-import { fakeControl, startLoggedIn, triedRoutes } from './messageSteps';
+import { expectOpened, fakeControl, startLoggedIn, triedRoutes } from './messageSteps';
 
 test('the message centre opens from the home page, switches tabs and opens an order from an earnings message', async ({
   page,
@@ -27,7 +27,7 @@ test('the message centre opens from the home page, switches tabs and opens an or
   await expect(earning.getByTestId('message-unread')).toHaveCount(1);
 
   await earning.click();
-  await expect.poll(() => tried).toContain('/orderdetail');
+  await expectOpened(page, tried, '/orderdetail');
   await expect
     .poll(async () => (await fake.requestsTo('/localApp/local/readMessage')).map((r) => r.body))
     .toEqual([{ id: 201, messageType: 2 }]);
@@ -46,11 +46,13 @@ test('an unread shop application message stores that shop and opens its applicat
   await centre.getByRole('tab', { name: /系统通知/ }).click();
   const card = centre.getByTestId('message-card').filter({ hasText: '星城健身私教馆' });
   await card.click();
-  await expect.poll(() => tried).toContain('/applyShop');
+  await expectOpened(page, tried, '/applyShop');
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('ShopInfo'))) ?? '{}').id).toBe(603);
   await expect(card.getByTestId('message-unread')).toHaveCount(0);
 
-  // Read now, it opens nothing more.
+  // Back in the centre, the message is read now and opens nothing more.
+  if (await page.locator('[data-route="/applyShop"]').count()) await page.goBack();
+  await expectRoute(page, '/message');
   const before = tried.length;
   await card.click();
   await page.waitForTimeout(300);
@@ -80,7 +82,7 @@ test('an opened notification for an order marks its message read with kind 2 and
     jpType: '1',
     detail: { id: 201, type: '4', status: '2', title: '订单收益', orderId: 'BR20240701000' },
   });
-  await expect.poll(() => tried).toContain('/orderdetail');
+  await expectOpened(page, tried, '/orderdetail');
   await expect
     .poll(async () => (await fake.requestsTo('/localApp/local/readMessage')).map((r) => r.body))
     .toEqual([{ id: 201, messageType: 2 }]);

@@ -1,5 +1,5 @@
 import { expect, expectRoute, test } from './fixtures';
-import { startLoggedIn, triedRoutes } from './messageSteps';
+import { expectOpened, startLoggedIn, triedRoutes } from './messageSteps';
 
 test('the profile shows the member and the wallet; a withdrawal sends exact fen and reloads the wallet', async ({
   page,
@@ -88,10 +88,47 @@ test('the income and expense records page until an empty page and open an order-
 
   // A recruiting-income row with an order opens nothing; an order-income row opens its order.
   await records.getByRole('row').filter({ hasText: '招商收益' }).first().click();
+  await page.waitForTimeout(300);
+  expect(tried).toEqual([]);
+  await expectRoute(page, '/moneyrecord');
   await records.getByRole('row').filter({ hasText: '订单收益' }).first().click();
-  await expect.poll(() => tried).toEqual(['/orderdetail']);
+  await expectOpened(page, tried, '/orderdetail');
+  if (await page.locator('[data-route="/orderdetail"]').count()) await page.goBack();
 
   await records.getByRole('tab', { name: '支出' }).click();
   await expect(records.getByRole('row')).toHaveCount(2);
   await expect(records.getByRole('row').first()).toContainText('3.00');
+});
+
+test('the recruiting centre entry asks the role first and the shop data entry opens the first managed shop', async ({
+  page,
+  fake,
+}) => {
+  const tried = triedRoutes(page);
+  await startLoggedIn(page, fake);
+  await page.getByRole('button', { name: '我的' }).click();
+
+  await fake.override({
+    path: '/localApp/local/role',
+    kind: 'reply',
+    times: 1,
+    envelope: { code: 200, msg: '操作成功', data: { investmentStarts: 1 } },
+  });
+  const rolesBefore = (await fake.requestsTo('/localApp/local/role')).length;
+  await page.getByRole('button', { name: '招商中心' }).click();
+  await expect(page.getByRole('status')).toHaveText('申请已在审核中，请耐心等待~');
+  const roles = await fake.requestsTo('/localApp/local/role');
+  expect(roles.slice(rolesBefore).map((r) => r.body)).toEqual([{ memberId: '1001', shopId: '501' }]);
+  expect(tried).toEqual([]);
+
+  // The current shop (stored by the home page) is asked about; a member who never applied gets the empty application.
+  await page.getByRole('button', { name: '招商中心' }).click();
+  await expectOpened(page, tried, '/applyMerchant');
+  if (await page.locator('[data-route="/applyMerchant"]').count()) await page.goBack();
+  await expectRoute(page, '/index');
+
+  await page.getByRole('button', { name: '店铺数据' }).click();
+  await expectOpened(page, tried, '/dataRoot');
+  const lists = await fake.requestsTo('/localApp/local/MerchantList');
+  expect(lists[lists.length - 1]?.body).toEqual({ manageMemberid: '1001', cityCode: '-1' });
 });
