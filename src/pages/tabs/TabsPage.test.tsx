@@ -38,6 +38,20 @@ describe('tab shell', () => {
     expect(harness.requestsTo('/localApp/local/MerchantList')).toHaveLength(0);
   });
 
+  it('keeps both tab pages alive while the user switches tabs', async () => {
+    const harness = await renderPage('/index', {
+      argument: { idx: 0 },
+      store: { ...LOGGED_IN, ShopInfo: SHOP, MerchantInfo: '{"employee":""}' },
+    });
+    await harness.user.click(await screen.findByRole('button', { name: '我的' }));
+    await waitFor(() => expect(harness.requestsTo('/localApp/local/wallet')).toHaveLength(1));
+    await harness.user.click(screen.getByRole('button', { name: '首页' }));
+    await harness.user.click(screen.getByRole('button', { name: '我的' }));
+    // Neither page was built again: the profile asked for the wallet once, the home page for the shop once.
+    expect(harness.requestsTo('/localApp/local/wallet')).toHaveLength(1);
+    expect(harness.requestsTo('/localApp/local/MerchantDetails')).toHaveLength(1);
+  });
+
   it('refuses a scan without a current shop before asking for the camera', async () => {
     const harness = await renderPage('/index', { argument: { idx: 0 }, store: LOGGED_IN });
     harness.override({ path: '/localApp/local/MerchantList', kind: 'delay', delay: 2000 });

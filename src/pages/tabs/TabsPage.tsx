@@ -214,8 +214,8 @@ export default function TabsPage({ arguments: argument }: PageProps<'/index'>) {
             <HomePage />
           </div>
         )}
-        {index === 1 && (
-          <div className="tabs-page-tab">
+        {visited.has(1) && (
+          <div className="tabs-page-tab" style={{ display: index === 1 ? 'block' : 'none' }}>
             <MinePage />
           </div>
         )}
