@@ -55,6 +55,17 @@ test('a typed code is handed back with "核销"; an empty one keeps the page', a
   await expect.poll(() => control(page, 'mediaRouteResult')).toEqual({ code: '  ' });
 });
 
+test('the hint stands 40 above the scan frame and the torch 40 below it', async ({ page }) => {
+  await openScanner(page);
+  const frame = (await page.getByTestId('scan-frame').boundingBox())!;
+  const hint = (await page.getByText('对准二维码/核销码到框内即可扫码').boundingBox())!;
+  const torch = (await page.getByRole('button', { name: /手电筒/ }).boundingBox())!;
+  expect(frame.width).toBeCloseTo(0.7 * 375, 0);
+  expect(hint.y).toBeCloseTo(frame.y - 40, 0);
+  expect(torch.y).toBeCloseTo(frame.y + frame.height + 40, 0);
+  expect([torch.width, torch.height]).toEqual([50, 50]);
+});
+
 test('the keyboard done action hands back the typed code', async ({ page }) => {
   await openScanner(page);
   await page.getByPlaceholder('输入核销码').fill('88120034');

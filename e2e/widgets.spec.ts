@@ -17,6 +17,8 @@ async function mount(page: Page, name: string, props: Record<string, unknown> = 
     const fake = (window as unknown as { __fakePlatform?: Controls }).__fakePlatform;
     return typeof fake?.mountWidget === 'function';
   });
+  // The start-up page replaces the top page when it leaves, so a view mounted before then would be replaced.
+  await page.locator('[data-top="true"]:not([data-route="/"])').waitFor();
   await control(page, 'mountWidget', name, props);
 }
 

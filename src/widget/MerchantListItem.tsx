@@ -38,7 +38,7 @@ export function ShopLogo({ logo }: { logo: string }) {
           style={{ width: '100%', height: '100%', display: 'block' }}
         />
       ) : (
-        <NetImage src={firstThumbnail(logo)} width="100%" height="100%" />
+        <NetImage src={firstThumbnail(logo)} width="100%" height="100%" fit="fill" />
       )}
     </div>
   );

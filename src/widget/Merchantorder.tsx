@@ -29,6 +29,7 @@ export function Merchantorder({ data }: { data: RecordLike }) {
           width={picture}
           height={picture}
           radius={10}
+          fit="fill"
         />
         <div
           style={{

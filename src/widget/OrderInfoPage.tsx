@@ -16,7 +16,7 @@ export interface OrderInfoPageProps {
 export function OrderInfoPage({ url, name, price, count }: OrderInfoPageProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'stretch' }}>
-      <NetImage src={url} width={70} height={70} fit="cover" style={{ margin: '0 10px 0 15px' }} />
+      <NetImage src={url} width={70} height={70} fit="fill" style={{ margin: '0 10px 0 15px' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 50 }}>
           <div className="w-clamp2" style={{ fontSize: 12, color: '#333333' }}>

@@ -45,6 +45,7 @@ export function ShopOrderInfo({ data }: { data: RecordLike }) {
           width={picture}
           height={picture}
           radius={4}
+          fit="fill"
         />
         <div style={{ flex: 1, minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column' }}>
           <div className="w-clamp2" style={{ fontWeight: 'bold', fontSize: 14, color: '#333333' }}>

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonObject } from '@/core/SpUtil';
@@ -19,6 +20,20 @@ import { AgentItem } from './AgentItem';
 
 const images = (el: HTMLElement) =>
   [...el.querySelectorAll('[data-testid="net-image"]')].map((n) => n.getAttribute('data-src'));
+
+describe('card pictures', () => {
+  const address = 'https://cdn.example/a.png';
+  it.each<[string, () => ReactElement]>([
+    ['MerchantListItem', () => <MerchantListItem data={{ merchantLogo: address }} />],
+    ['Merchantorder', () => <Merchantorder data={{ goodsImages: address }} />],
+    ['ShopOrderInfo', () => <ShopOrderInfo data={{ goodsImages: `${address},${address}` }} />],
+    ['OrderInfoPage', () => <OrderInfoPage url={address} name="" price="" count="" />],
+  ])('%s stretches its picture to fill its box', (_name, card) => {
+    const { container } = render(card());
+    const picture = container.querySelector<HTMLImageElement>('[data-testid="net-image"] img')!;
+    expect(picture.style.objectFit).toBe('fill');
+  });
+});
 
 describe('MerchantListItem', () => {
   it('shows the shop asset without a logo and the logo thumbnail with one', () => {
