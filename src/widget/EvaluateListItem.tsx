@@ -17,7 +17,7 @@ export function EvaluateListItem({ data }: { data: RecordLike }) {
           </div>
           <MemberScore grade={Math.trunc(num(data, 'goodGrade') ?? 0)} />
         </div>
-        {images !== '' && <GridImagesView list={images.split(',')} />}
+        <GridImagesView list={images.split(',')} />
         <div style={{ fontSize: 14, color: '#333333', marginTop: 8, wordBreak: 'break-all' }}>
           {str(data, 'content')}
         </div>

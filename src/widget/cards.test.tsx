@@ -194,6 +194,14 @@ describe('MemberScore and EvaluateListItem', () => {
     expect(images(container)).toHaveLength(2);
     expect(screen.getByText('2021-03-04 10:00:00')).toBeInTheDocument();
   });
+
+  it('keeps the see-through place of the pictures for a review without any', () => {
+    const { container } = render(<EvaluateListItem data={{ images: '', goodGrade: 5, content: '好' }} />);
+    const tiles = container.querySelectorAll<HTMLElement>('.grid-images-tile');
+    expect(tiles).toHaveLength(1);
+    expect(tiles[0]!.style.background).toBe('transparent');
+    expect(screen.queryByRole('button', { name: '查看图片' })).toBeNull();
+  });
 });
 
 describe('MemberList', () => {

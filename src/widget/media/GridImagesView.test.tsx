@@ -32,11 +32,13 @@ describe('GridImagesView', () => {
   });
 
   it.each([
-    { item: '/fake-media/a.png', background: 'rgb(238, 238, 238)' },
-    { item: '', background: 'transparent' },
-  ])('a tile of "$item" has the background $background', async ({ item, background }) => {
-    await mount([item]);
-    expect(tiles()[0]!.style.background).toBe(background);
+    { item: '/fake-media/a.png', background: 'rgb(238, 238, 238)', picture: 'rgb(238, 238, 238)' },
+    { item: '', background: 'transparent', picture: 'transparent' },
+  ])('a tile of "$item" has the background $background, its picture $picture', async (row) => {
+    await mount([row.item]);
+    expect(tiles()[0]!.style.background).toBe(row.background);
+    // The picture's own placeholder must not paint over a see-through tile.
+    expect(within(tiles()[0]!).getByTestId('net-image').style.background).toBe(row.picture);
   });
 
   it('opens the local viewer over the whole list at a filled tile; an empty tile ignores taps', async () => {

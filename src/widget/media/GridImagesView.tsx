@@ -23,7 +23,14 @@ export function GridImagesView({ list }: { list: string[] }) {
             style={{ width: size, height: size, background: filled ? '#EEEEEE' : 'transparent' }}
             onClick={filled ? () => void Navigator.pushNamed('/showPhotoPage', { list, index }) : undefined}
           >
-            <NetImage src={Utils.getVideoFirstFrame(item)} width={size} height={size} radius={4} />
+            <NetImage
+              src={Utils.getVideoFirstFrame(item)}
+              width={size}
+              height={size}
+              radius={4}
+              // An empty item has no picture to wait for: its tile stays see-through, without the loading grey.
+              style={filled ? undefined : { background: 'transparent' }}
+            />
           </div>
         );
       })}
