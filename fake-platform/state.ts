@@ -52,19 +52,54 @@ export function createState(): FakeState {
       },
       // Login accounts of the account pages: each logs in with SMS code "123456".
       /** The platform's official inviter; its phone number is the official invitation code. */
-      1000: { id: 1000, phone: '13800000000', inviteCode: '', nickname: 'Brellin官方', avatarUrl: media('avatar.png') },
+      1000: {
+        id: 1000,
+        phone: '13800000000',
+        inviteCode: '',
+        nickname: 'Brellin官方',
+        avatarUrl: media('avatar.png'),
+      },
       /** Staff of shop 501 with goods and order rights, but not redemption (2003). */
-      1011: { id: 1011, phone: '13800138011', inviteCode: '13800138000', nickname: '小周', avatarUrl: media('avatar.png') },
+      1011: {
+        id: 1011,
+        phone: '13800138011',
+        inviteCode: '13800138000',
+        nickname: '小周',
+        avatarUrl: media('avatar.png'),
+      },
       /** No phone number bound (WeChat code "wx-nophone"). */
-      1021: { id: 1021, phone: '', inviteCode: '13800138000', nickname: '微信用户', avatarUrl: media('avatar.png') },
+      1021: {
+        id: 1021,
+        phone: '',
+        inviteCode: '13800138000',
+        nickname: '微信用户',
+        avatarUrl: media('avatar.png'),
+      },
       /** No invitation code bound. */
-      1022: { id: 1022, phone: '13800138022', inviteCode: '', nickname: '新商家', avatarUrl: media('avatar.png') },
+      1022: {
+        id: 1022,
+        phone: '13800138022',
+        inviteCode: '',
+        nickname: '新商家',
+        avatarUrl: media('avatar.png'),
+      },
       /** Manages shop 503, still under review. */
-      1023: { id: 1023, phone: '13800138023', inviteCode: '13800138000', nickname: '候审店主', avatarUrl: media('avatar.png') },
+      1023: {
+        id: 1023,
+        phone: '13800138023',
+        inviteCode: '13800138000',
+        nickname: '候审店主',
+        avatarUrl: media('avatar.png'),
+      },
     },
     roles: {
       '1001:': { employee: '', employeeCode: '', investmentStarts: '', investmentstatus: '1' },
-      '1011:501': { employee: '店员', employeeCode: '2001,2002', investmentStarts: '', investmentstatus: '1' },
+      '1011:501': {
+        employee: '店员',
+        employeeCode: '2001,2002',
+        investmentStarts: '',
+        investmentstatus: '1',
+      },
     },
     shops: [
       {
