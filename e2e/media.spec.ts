@@ -93,6 +93,30 @@ test('the grid uploads two pictures and a video, and shows them in upload order'
   await page.screenshot({ path: 'test-results/media-grid.png' });
 });
 
+test('the single picture slot uploads one picked picture and then shows the stored one', async ({
+  page,
+  fake,
+}) => {
+  await openApp(page);
+  await control(page, 'mountWidget', 'OnlyImagePage', { width: 160, height: 120, isEdit: true });
+  const slot = page.getByRole('button', { name: '上传图片' });
+  await expect(slot).toBeVisible();
+  expect(await slot.boundingBox()).toMatchObject({ width: 160, height: 120 });
+
+  await slot.click();
+  await expect.poll(() => control(page, 'pickPending')).toBe(true);
+  await control(page, 'pickFiles', [{ name: 'card.png', type: 'image/png', base64: sample('upload-3.png') }]);
+  await expect.poll(() => control(page, 'widgetReports')).toEqual([expect.stringMatching(/^\/fake-media\//)]);
+  expect(await control(page, 'pickRequests')).toEqual([{ kind: 'images', max: 1 }]);
+  const uploads = await fake.requestsTo('/upload/single_image');
+  expect(uploads.map((r) => r.parts.map((p) => [p.name, p.filename, p.contentType]))).toEqual([
+    [['file', 'image.png', 'image/png']],
+  ]);
+  const [stored] = (await control(page, 'widgetReports')) as string[];
+  await expect(slot.getByTestId('net-image')).toHaveAttribute('data-src', new RegExp(`^${stored}`));
+  await expect(slot.getByTestId('net-image')).toHaveAttribute('data-status', 'loaded');
+});
+
 test('a video over 30 seconds is refused with the size hint', async ({ page, fake }) => {
   await openApp(page);
   await control(page, 'mountWidget', 'PhotoPage', {
