@@ -77,7 +77,9 @@ export function SettingInfoPage(props: SettingInfoPageProps) {
         borderRadius: 12,
         margin: '15px 15px 0',
         padding: '0 10px',
-        minHeight: 50,
+        // A page that gives the row a height gets the white box filling it below the top margin.
+        height: 'calc(100% - 15px)',
+        boxSizing: 'border-box',
       }}
     >
       <span style={{ flex: 1, fontWeight: 'bold', fontSize: 14, color: '#292929' }}>{title}</span>

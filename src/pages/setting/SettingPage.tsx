@@ -78,9 +78,9 @@ export default function SettingPage(_props: PageProps<'/setting'>) {
 
   return (
     <AppBarPage title="设置中心" bodyStyle={{ background: '#F4F4F4' }}>
-      <div style={{ background: '#FFFFFF' }}>
-        <div style={{ height: ScreenAdaptr.setWidth(80), display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1 }}>
+      <div>
+        <div style={{ height: ScreenAdaptr.setWidth(80) }}>
+          <div style={{ height: '100%' }}>
             <SettingInfoPage
               style="SettingInfoStyleSwitch"
               title="订单通知语音提醒"
@@ -91,8 +91,8 @@ export default function SettingPage(_props: PageProps<'/setting'>) {
             />
           </div>
         </div>
-        <div style={{ height: ScreenAdaptr.setWidth(80), display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1 }}>
+        <div style={{ height: ScreenAdaptr.setWidth(80) }}>
+          <div style={{ height: '100%' }}>
             <SettingInfoPage
               style="SettingInfoStyleEmpty"
               title="检查更新"
