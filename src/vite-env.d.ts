@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_JPUSH_APP_KEY?: string;
   readonly VITE_JPUSH_CHANNEL?: string;
   readonly VITE_WX_APP_ID?: string;
+  readonly VITE_APP_DOWNLOAD_PAGE?: string;
   readonly VITE_PLATFORM?: string;
   readonly VITE_FAKE_PLATFORM?: string;
 }

@@ -40,8 +40,7 @@ export const Config = {
   JPushAppKey: env.VITE_JPUSH_APP_KEY || '9e04b7f1c26a8d3e5f17b0a4',
   JPushChannel: env.VITE_JPUSH_CHANNEL || 'developer-default',
   /** The app's download page on the app distribution service (the Android updater's retry hint opens it). */
-  AppDownloadPage:
-    (env.VITE_APP_DOWNLOAD_PAGE as string | undefined) || 'https://download.brellin.com/merchant',
+  AppDownloadPage: env.VITE_APP_DOWNLOAD_PAGE || 'https://download.brellin.com/merchant',
   /** Test-only: forces the platform branch ("ios", "android" or "web"); empty means detect it. */
   forcedPlatform: env.VITE_PLATFORM ?? '',
   /** Test-only: the build carries the fake platform layers and `window.__fakePlatform`. */
