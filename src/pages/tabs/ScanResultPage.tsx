@@ -8,7 +8,10 @@ function InfoText({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', padding: '6px 15px', fontSize: 13 }}>
       <span style={{ color: '#999999', flexShrink: 0, width: 72 }}>{label}</span>
-      <span className="w-clamp2" style={{ color: '#333333', flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <span
+        className="w-clamp2"
+        style={{ color: '#333333', flex: 1, minWidth: 0, wordBreak: 'normal', overflowWrap: 'break-word' }}
+      >
         {value}
       </span>
     </div>
