@@ -7,7 +7,6 @@ import { useEffect, useRef, useState } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { usePage, type PageProps } from '@/app/navigator';
 import { bus } from '@/core/EventBus';
-import { Loading } from '@/core/Loading';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { Utils } from '@/core/Utils';
 import type { JsonObject } from '@/core/SpUtil';
@@ -22,7 +21,8 @@ import { AppBarPage } from '@/widget/AppBarPage';
 import { BoxContainer } from '@/widget/BoxContainer';
 import { CommonTabs } from '@/widget/CommonTabs';
 import { emptyShow } from '@/widget/emptyShow';
-import { listOf, num, str } from '@/widget/read';
+import { num, str } from '@/widget/read';
+import { usePagedList } from '@/widget/usePagedList';
 import { routeMessage } from './MessageActions';
 import { EARNINGS_TAB, MESSAGE_TABS, MessageType, isUnread, wholeNumber } from './messageRouting';
 
@@ -67,15 +67,16 @@ export default function MessagePage({ arguments: argument }: PageProps<'/message
   const { isOpen } = usePage();
   const initialTab = typeof argument === 'number' && argument >= 0 && argument <= 2 ? argument : 0;
   const [current, setCurrent] = useState(initialTab);
-  const [rows, setRows] = useState<JsonObject[]>([]);
-  const [hasMore, setHasMore] = useState(true);
-  // Load-more waits until page 1 of the shown tab has arrived.
-  const [firstPageIn, setFirstPageIn] = useState(false);
   const [counts, setCounts] = useState<JsonObject | null>(null);
   const tabRef = useRef(initialTab);
-  const pageNum = useRef(1);
-  // Every refresh starts a new generation; answers of an older one (another tab) are dropped.
-  const generation = useRef(0);
+  const list = usePagedList({
+    requestPage: (page, callbacks) =>
+      getMessageListWithType(MESSAGE_TABS[tabRef.current]?.type ?? 1, page, PAGE_SIZE, callbacks),
+    pageSize: PAGE_SIZE,
+    endsAt: 'shortPage',
+    pageAdvances: 'whenAsked',
+    isOpen,
+  });
 
   const _getMessageCountdata = () => {
     void getMessageCountData({
@@ -87,54 +88,9 @@ export default function MessagePage({ arguments: argument }: PageProps<'/message
     });
   };
 
-  const _getMessageListData = (asMore: boolean): Promise<void> => {
-    const mine = generation.current;
-    const page = pageNum.current;
-    const type = MESSAGE_TABS[tabRef.current]?.type ?? 1;
-    Loading.showLoading();
-    return new Promise((resolve, reject) => {
-      void getMessageListWithType(type, page, PAGE_SIZE, {
-        failure: () => {
-          Loading.hideLoading();
-          if (asMore) reject(new Error('message page failed'));
-          else resolve();
-        },
-        success: (answer) => {
-          window.setTimeout(() => {
-            if (isOpen()) Loading.hideLoading();
-          }, 1000);
-          if (!isOpen() || mine !== generation.current) {
-            resolve();
-            return;
-          }
-          const list = listOf(isJsonObject(answer) ? answer : null, 'list');
-          setRows((shown) => (page === 1 ? list : [...shown, ...list]));
-          setHasMore(list.length >= PAGE_SIZE);
-          if (page === 1) setFirstPageIn(true);
-          resolve();
-        },
-      });
-    });
-  };
-
-  const refresh = (): Promise<void> => {
-    if (!isOpen()) return Promise.resolve();
-    generation.current += 1;
-    setRows([]);
-    setFirstPageIn(false);
-    pageNum.current = 1;
-    return _getMessageListData(false);
-  };
-
-  const loadMore = (): Promise<void> => {
-    if (!isOpen()) return Promise.resolve();
-    pageNum.current += 1;
-    return _getMessageListData(true);
-  };
-
   useEffect(() => {
     _getMessageCountdata();
-    void refresh();
+    void list.refresh();
     // Opening runs once; the handlers read the latest state through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -142,7 +98,7 @@ export default function MessagePage({ arguments: argument }: PageProps<'/message
   const changeTab = (index: number) => {
     tabRef.current = index;
     setCurrent(index);
-    void refresh();
+    void list.refresh();
     _getMessageCountdata();
   };
 
@@ -151,9 +107,7 @@ export default function MessagePage({ arguments: argument }: PageProps<'/message
     void loadAllMessageRead({
       success: () => {
         _getMessageCountdata();
-        generation.current += 1;
-        pageNum.current = 1;
-        void _getMessageListData(false);
+        void list.reload();
       },
     });
   };
@@ -162,7 +116,7 @@ export default function MessagePage({ arguments: argument }: PageProps<'/message
     void loadMessageStatusWithType(typeof row.id === 'number' ? row.id : str(row, 'id'), kind, {
       success: () => {
         if (!isOpen()) return;
-        setRows((shown) => shown.map((item) => (item === row ? { ...item, status: 1 } : item)));
+        list.setRows((shown) => shown.map((item) => (item === row ? { ...item, status: 1 } : item)));
         _getMessageCountdata();
       },
     });
@@ -223,13 +177,13 @@ export default function MessagePage({ arguments: argument }: PageProps<'/message
     >
       <CommonTabs tabs={TABS} index={initialTab} onPressed={changeTab} messageCountInfo={counts} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="message-list">
-        <PullToRefresh onRefresh={refresh}>
-          {rows.length === 0 ? (
+        <PullToRefresh onRefresh={list.refresh}>
+          {list.rows.length === 0 ? (
             <div style={{ height: ScreenAdaptr.screenHeight() - 160, display: 'flex' }}>{emptyShow()}</div>
           ) : (
             <div style={{ paddingBottom: 10 }}>
-              {rows.map(card)}
-              <InfiniteScroll loadMore={loadMore} hasMore={hasMore && firstPageIn} />
+              {list.rows.map(card)}
+              <InfiniteScroll loadMore={list.loadMore} hasMore={list.canLoadMore} />
             </div>
           )}
         </PullToRefresh>

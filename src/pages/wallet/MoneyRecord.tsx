@@ -6,18 +6,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
-import { Loading } from '@/core/Loading';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import type { JsonObject } from '@/core/SpUtil';
 import { Utils } from '@/core/Utils';
-import { isJsonObject } from '@/service/json';
 import { getProfitDetailList } from '@/service/service_user_manager';
 import { AppBarPage } from '@/widget/AppBarPage';
 import { BoxContainer } from '@/widget/BoxContainer';
 import { CommonTabs } from '@/widget/CommonTabs';
 import { emptyShow } from '@/widget/emptyShow';
 import { fenToYuan2 } from '@/widget/format';
-import { listOf, str } from '@/widget/read';
+import { str } from '@/widget/read';
+import { usePagedList } from '@/widget/usePagedList';
 
 const PAGE_SIZE = 10;
 const TABS: JsonObject[] = [
@@ -38,60 +37,20 @@ export default function MoneyRecord({ arguments: argument }: PageProps<'/moneyre
   const { isOpen } = usePage();
   const both = argument === 0;
   const [selected, setSelected] = useState(0);
-  const [rows, setRows] = useState<JsonObject[]>([]);
-  const [hasMore, setHasMore] = useState(true);
-  const [firstPageIn, setFirstPageIn] = useState(false);
   const selectedRef = useRef(0);
-  const pageNum = useRef(1);
-  // A refresh (or a tab change) starts a new generation; answers of an older one are dropped.
-  const generation = useRef(0);
 
   const recordType = () => (both ? Number(TABS[selectedRef.current]?.type ?? 1) : WITHDRAWALS);
 
-  const _getProfitList = (asMore: boolean): Promise<void> => {
-    const mine = generation.current;
-    const page = pageNum.current;
-    Loading.showLoading();
-    return new Promise((resolve, reject) => {
-      void getProfitDetailList(recordType(), PAGE_SIZE, page, {
-        failure: () => {
-          Loading.hideLoading();
-          if (asMore) reject(new Error('records page failed'));
-          else resolve();
-        },
-        success: (answer) => {
-          window.setTimeout(() => {
-            if (isOpen()) Loading.hideLoading();
-          }, 1000);
-          if (!isOpen() || mine !== generation.current) {
-            resolve();
-            return;
-          }
-          const list = listOf(isJsonObject(answer) ? answer : null, 'list');
-          pageNum.current = page + 1;
-          setRows((shown) => {
-            const base = page === 1 ? [] : shown;
-            return list.length > 0 ? [...base, ...list] : base;
-          });
-          setHasMore(list.length > 0);
-          setFirstPageIn(true);
-          resolve();
-        },
-      });
-    });
-  };
-
-  const refresh = (): Promise<void> => {
-    if (!isOpen()) return Promise.resolve();
-    generation.current += 1;
-    pageNum.current = 1;
-    setRows([]);
-    setFirstPageIn(false);
-    return _getProfitList(false);
-  };
+  const list = usePagedList({
+    requestPage: (page, callbacks) => getProfitDetailList(recordType(), PAGE_SIZE, page, callbacks),
+    pageSize: PAGE_SIZE,
+    endsAt: 'emptyPage',
+    pageAdvances: 'whenAnswered',
+    isOpen,
+  });
 
   useEffect(() => {
-    void refresh();
+    void list.refresh();
     // Opening runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -100,7 +59,7 @@ export default function MoneyRecord({ arguments: argument }: PageProps<'/moneyre
     if (index === selectedRef.current) return;
     selectedRef.current = index;
     setSelected(index);
-    void refresh();
+    void list.refresh();
   };
 
   const unit = (ScreenAdaptr.screenWidth() - 30) / 3;
@@ -154,14 +113,14 @@ export default function MoneyRecord({ arguments: argument }: PageProps<'/moneyre
             data-testid="money-records"
             style={{ height: ScreenAdaptr.screenHeight() - (both ? 220 : 170), overflowY: 'auto' }}
           >
-            <PullToRefresh onRefresh={refresh}>
-              {rows.length === 0 ? (
+            <PullToRefresh onRefresh={list.refresh}>
+              {list.rows.length === 0 ? (
                 <div style={{ height: ScreenAdaptr.screenHeight() - (both ? 230 : 180), display: 'flex' }}>
                   {emptyShow()}
                 </div>
               ) : (
                 <>
-                  {rows.map((row, index) => (
+                  {list.rows.map((row, index) => (
                     <div
                       key={index}
                       role="row"
@@ -180,7 +139,7 @@ export default function MoneyRecord({ arguments: argument }: PageProps<'/moneyre
                       {cell(columns[2]!, str(row, 'title'), 'd')}
                     </div>
                   ))}
-                  <InfiniteScroll loadMore={() => _getProfitList(true)} hasMore={hasMore && firstPageIn} />
+                  <InfiniteScroll loadMore={list.loadMore} hasMore={list.canLoadMore} />
                 </>
               )}
             </PullToRefresh>
