@@ -8,7 +8,9 @@ test('customer service lists the contacts and copies one', async ({ page, fake }
   await expectRoute(page, '/customservice');
   const service = page.locator('[data-route="/customservice"]');
   await expect(service.getByText('客服微信')).toBeVisible();
-  await expect(service.getByRole('link', { name: '400-820-8820' })).toHaveAttribute('href', 'tel:4008208820');
+  // A contact is only shown and copied: the row is no link of any kind.
+  await expect(service.getByText('400-820-8820')).toBeVisible();
+  await expect(service.getByRole('link')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/settings-service.png' });
 
   await service.getByRole('button', { name: '复制客服微信' }).click();
@@ -27,17 +29,16 @@ test('a copy the platform refuses shows no confirmation', async ({ page, fake })
   await expect(page.getByText('已复制到剪切板')).toHaveCount(0);
 });
 
-test('the update check in a browser says it is up to date without asking the server', async ({
-  page,
-  fake,
-}) => {
+test('the update check in a browser asks the server nothing and claims nothing', async ({ page, fake }) => {
   await startLoggedIn(page, fake);
   await page.getByRole('button', { name: '我的' }).click();
   await page.getByRole('button', { name: '设置' }).click();
   await expectRoute(page, '/setting');
   const before = (await fake.requestsTo('/localApp/local/appversion')).length;
   await page.getByText('检查更新').click();
-  await expect(page.getByRole('status')).toHaveText('已更新为最新版本');
+  await page.waitForTimeout(300);
+  await expect(page.getByText('已更新为最新版本')).toHaveCount(0);
+  await expectRoute(page, '/setting');
   expect((await fake.requestsTo('/localApp/local/appversion')).length).toBe(before);
   await page.screenshot({ path: 'test-results/settings-page.png' });
 });

@@ -15,13 +15,6 @@ import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 
 export const COPIED = '已复制到剪切板';
 
-/** A telephone address for a contact that is a phone number, or null. */
-export function telephoneHref(value: string): string | null {
-  if (!/^\+?[\d\s-]{5,20}$/.test(value.trim())) return null;
-  const digits = value.replace(/[^\d+]/g, '');
-  return (digits.match(/\d/g)?.length ?? 0) >= 5 ? `tel:${digits}` : null;
-}
-
 /** Copies a contact; the confirmation shows only once the clipboard has it. */
 export async function copyContact(value: string): Promise<void> {
   if (await clipboard.copy(value)) ToastUtils.success(COPIED);
@@ -55,7 +48,6 @@ export default function CustomService(_props: PageProps<'/customservice'>) {
           <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
             {entries.map((entry, index) => {
               const value = str(entry, 'dictValue');
-              const tel = telephoneHref(value);
               return (
                 <li
                   key={index}
@@ -71,13 +63,7 @@ export default function CustomService(_props: PageProps<'/customservice'>) {
                 >
                   <span style={{ flexShrink: 0 }}>{str(entry, 'dictLabel')}</span>
                   <span style={{ flex: 1, minWidth: 0, textAlign: 'right', wordBreak: 'break-all' }}>
-                    {tel ? (
-                      <a href={tel} style={{ color: '#333333' }}>
-                        {value}
-                      </a>
-                    ) : (
-                      value
-                    )}
+                    {value}
                   </span>
                   <button
                     type="button"

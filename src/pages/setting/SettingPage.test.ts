@@ -27,13 +27,14 @@ describe('manual update check', () => {
     expect(AndroidUpdater.status).toBe(true);
   });
 
-  it('in a browser says it is up to date without asking anything', async () => {
+  it('in a browser hands the check to the update facility too, asking the server nothing and claiming nothing', async () => {
     const toast = vi.spyOn(overlay, 'showToast');
     const check = vi.spyOn(AndroidUpdater, 'initAndCheck');
     manualUpdateCheck('web');
-    expect(toast).toHaveBeenCalledWith('已更新为最新版本', 'success');
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(AndroidUpdater.status).toBe(true);
     await new Promise((done) => setTimeout(done, 50));
     expect(versionChecks()).toEqual([]);
-    expect(check).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 });
