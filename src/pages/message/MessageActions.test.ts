@@ -258,6 +258,16 @@ describe('opened notifications', () => {
       payload: { jpType: '1', messageType: '3', detail: { id: 101, type: 1, status: 2 } },
       opens: [['/message', 2]],
     },
+    {
+      name: "the message's own messageType before the payload's",
+      payload: { jpType: '1', messageType: '3', detail: { id: 101, type: 1, status: 2, messageType: 1 } },
+      opens: [['/message', 0]],
+    },
+    {
+      name: 'the message\'s own messageType "3" beside a payload kind 1',
+      payload: { jpType: '1', messageType: 1, detail: { id: 308, type: 11, status: 2, messageType: '3' } },
+      opens: [['/message', 2]],
+    },
   ])('with $name', async ({ payload, opens }) => {
     await openStore();
     handleOpenedNotification({ extras: payload }, 'ios');

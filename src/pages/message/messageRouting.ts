@@ -41,7 +41,11 @@ export const EARNINGS_TAB = 1;
 export type MessageMode =
   /** A tap in the message centre on the tab `tab` (0, 1 or 2). */
   | { mode: 'centre'; tab: number }
-  /** An opened notification; `messageType` picks the centre's tab it may open. */
+  /**
+   * An opened notification; the message's own "messageType" picks the centre's
+   * tab it may open, and `messageType` (the payload's, beside the message)
+   * stands in when the message carries none.
+   */
   | { mode: 'push'; messageType?: JsonValue };
 
 /** What opening a message does after (or instead of) marking it read. */
@@ -198,7 +202,7 @@ export function decideMessageRoute(
   storedShop: JsonObject | null,
 ): MessageRoute {
   if (mode.mode === 'centre') return centreRoute(message, mode.tab, storedShop);
-  const messageType = mode.messageType ?? message.messageType;
+  const messageType = message.messageType ?? mode.messageType;
   return pushRoute(message, messageType, storedShop);
 }
 
