@@ -36,6 +36,11 @@ test('a typed verification code is redeemed and the result shows the order', asy
   await expect(dialog.getByText('用户电话')).toBeVisible();
   await expect(dialog.getByText('13787654321')).toBeVisible();
   await expect(dialog.getByText(/^2024-07-02 至 2024-12-31$/)).toBeVisible();
+  // The window may wrap, but only around "至": neither date is split at its hyphens.
+  for (const date of ['2024-07-02', '2024-12-31']) {
+    const box = await dialog.getByText(date, { exact: true }).boundingBox();
+    expect(box!.height).toBeLessThan(24);
+  }
   await shot(page, 'scan-result');
   const [redeem] = await fake.requestsTo('/localApp/local/checkCode');
   expect(redeem!.body).toEqual({ shopId: 501, orderCode: '83920137' });

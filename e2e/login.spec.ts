@@ -43,6 +43,18 @@ test('the wrong first digit and a missing agreement are refused before anything 
   await page.goto('/');
   await expectRoute(page, '/login');
   await shot(page, 'login');
+  // The tick, the sentence and both agreement links stand on one line.
+  const middles: number[] = [];
+  for (const part of [
+    page.getByRole('checkbox', { name: '同意协议' }),
+    page.getByText('登录即代表同意Brellin生活账号'),
+    page.getByRole('button', { name: '《用户协议》' }),
+    page.getByRole('button', { name: '《隐私政策》' }),
+  ]) {
+    const box = (await part.boundingBox())!;
+    middles.push(box.y + box.height / 2);
+  }
+  expect(Math.max(...middles) - Math.min(...middles)).toBeLessThan(4);
   await expect(page.getByRole('button', { name: '邀请码登录' })).toHaveCount(0);
   await page.getByRole('button', { name: '手机号码登录' }).click();
   await expect(page.getByText('请同意Brellin协议！')).toBeVisible();

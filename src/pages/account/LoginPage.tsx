@@ -125,7 +125,8 @@ export default function LoginPage() {
             justifyContent: 'center',
             flexWrap: 'wrap',
             fontSize: 12,
-            padding: '0 16px',
+            // Narrow enough margins that the tick, the sentence and both links stay one line on a 375-wide phone.
+            padding: '0 8px',
           }}
         >
           {!agreed && (

@@ -35,6 +35,22 @@ describe('home page', () => {
     expect(SpUtil.getObject('ShopInfo')).toBeNull();
   });
 
+  it.each([
+    ['its name', '湘味小厨（待审核）'],
+    ['nothing for a shop without a name', ''],
+  ])('titles the status view of a shop with %s', async (_case, merchantName) => {
+    const harness = await renderPage('/index', { store: LOGGED_IN });
+    harness.override({
+      path: '/localApp/local/MerchantDetails',
+      kind: 'reply',
+      envelope: { code: 200, msg: '', data: { id: 501, merchantName, auditStatus: 2, merchantStatus: 1 } },
+    });
+    expect(await screen.findByText('申请正在审核中...', {}, { timeout: 5000 })).toBeInTheDocument();
+    // Only the tab bar's own label reads 首页.
+    expect(screen.getAllByText('首页')).toHaveLength(1);
+    if (merchantName !== '') expect(screen.getByText(merchantName)).toBeInTheDocument();
+  });
+
   it('reloads on "ChangeShop" and, once closed, removes only its own listener', async () => {
     const harness = await renderPage('/login', { store: LOGGED_IN });
     act(() => void Navigator.pushNamedAndRemoveUntil('/index', null));

@@ -401,7 +401,7 @@ export default function HomePage() {
         <AppBarCustomWidget
           leftButtonStyle={leftButtonStyle.message}
           badgeCount={unread}
-          title={mode === 3 || !shop ? '首页' : textOf(shop.merchantName) || '首页'}
+          title={mode === 3 || !shop ? '首页' : textOf(shop.merchantName)}
           titleColor="#333333"
           onTap={() => void Navigator.pushNamed('/message')}
         />

@@ -1,10 +1,11 @@
 /** The redeemed order, shown in the tab shell's result dialog. */
+import type { ReactNode } from 'react';
 import type { JsonValue } from '@/core/SpUtil';
 import { OrderInfoPage } from '@/widget/OrderInfoPage';
 import { imgUrl } from '@/widget/format';
 import { scanResultTexts } from './scanResult';
 
-function InfoText({ label, value }: { label: string; value: string }) {
+function InfoText({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div style={{ display: 'flex', padding: '6px 15px', fontSize: 13 }}>
       <span style={{ color: '#999999', flexShrink: 0, width: 72 }}>{label}</span>
@@ -15,6 +16,16 @@ function InfoText({ label, value }: { label: string; value: string }) {
         {value}
       </span>
     </div>
+  );
+}
+
+/** A date never breaks at its hyphens; the window wraps only around "至". */
+function validityValue(from: string, to: string): ReactNode {
+  return (
+    <>
+      <span style={{ whiteSpace: 'nowrap' }}>{from}</span> 至{' '}
+      <span style={{ whiteSpace: 'nowrap' }}>{to}</span>
+    </>
   );
 }
 
@@ -44,7 +55,7 @@ export function ScanResultPage({ result }: { result: JsonValue | undefined }) {
         />
         <div style={{ height: 8 }} />
         <InfoText label="订单金额" value={texts.orderMoney} />
-        <InfoText label="有效期限:" value={texts.validity} />
+        <InfoText label="有效期限:" value={validityValue(texts.validityFrom, texts.validityTo)} />
         <InfoText label="用户姓名" value={texts.memberName} />
         <InfoText label="用户电话" value={texts.memberPhone} />
         <InfoText label="下单时间" value={texts.createdAt} />

@@ -16,6 +16,9 @@ export interface ScanResultTexts {
   countText: string;
   orderMoney: string;
   validity: string;
+  /** The two dates of `validity`, each the first 10 characters of its text. */
+  validityFrom: string;
+  validityTo: string;
   memberName: string;
   memberPhone: string;
   createdAt: string;
@@ -51,6 +54,8 @@ export function scanResultTexts(result: JsonValue | undefined): ScanResultTexts 
   const first = images.split(',')[0] ?? '';
   const amount = integerOf(order.goodsAmount);
   const money = integerOf(order.orderMoney);
+  const validityFrom = textOf(order.stratTime).slice(0, 10);
+  const validityTo = textOf(order.expirationTime).slice(0, 10);
   return {
     remaining: order.orderType === 1 ? textOf(order.codeAmount) : null,
     thumbnail: first === '' ? '' : Utils.getVideoFirstFrame(first),
@@ -58,7 +63,9 @@ export function scanResultTexts(result: JsonValue | undefined): ScanResultTexts 
     goodsPrice: textOf(order.goodsPrice),
     countText: `x${amount !== null ? String(amount) : textOf(order.goodsAmount)}`,
     orderMoney: `￥${money !== null ? fenToYuanShort(money) : textOf(order.orderMoney)}`,
-    validity: `${textOf(order.stratTime).slice(0, 10)} 至 ${textOf(order.expirationTime).slice(0, 10)}`,
+    validity: `${validityFrom} 至 ${validityTo}`,
+    validityFrom,
+    validityTo,
     memberName: textOf(order.memberName),
     memberPhone: textOf(order.memberPhone),
     createdAt: textOf(order.createdAt),

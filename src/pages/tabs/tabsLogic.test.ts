@@ -56,6 +56,8 @@ describe('redemption result texts', () => {
       countText: 'x3',
       orderMoney: '￥12.5',
       validity: '2021-05-01 至 2021-06-30',
+      validityFrom: '2021-05-01',
+      validityTo: '2021-06-30',
       memberName: '王小明',
       memberPhone: '13912345678',
       createdAt: '2021-05-01 12:00:00',
