@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
-import type { JsonObject } from '@/core/SpUtil';
+import { SpUtil, type JsonObject } from '@/core/SpUtil';
 import { Utils } from '@/core/Utils';
 import { getProfitDetailList } from '@/service/service_user_manager';
 import { AppBarPage } from '@/widget/AppBarPage';
@@ -42,7 +42,15 @@ export default function MoneyRecord({ arguments: argument }: PageProps<'/moneyre
   const recordType = () => (both ? Number(TABS[selectedRef.current]?.type ?? 1) : WITHDRAWALS);
 
   const list = usePagedList({
-    requestPage: (page, callbacks) => getProfitDetailList(recordType(), PAGE_SIZE, page, callbacks),
+    requestPage: (page, callbacks) => {
+      // Without a stored member the request is never sent and nobody answers, so the overlay goes at once.
+      const member = SpUtil.getObject('LoginInfo');
+      if (member?.id === undefined || member.id === null) {
+        callbacks.failure();
+        return Promise.resolve();
+      }
+      return getProfitDetailList(recordType(), PAGE_SIZE, page, callbacks);
+    },
     pageSize: PAGE_SIZE,
     endsAt: 'emptyPage',
     pageAdvances: 'whenAnswered',
