@@ -29,16 +29,17 @@ test('a copy the platform refuses shows no confirmation', async ({ page, fake })
   await expect(page.getByText('已复制到剪切板')).toHaveCount(0);
 });
 
-test('the update check in a browser asks the server nothing and claims nothing', async ({ page, fake }) => {
+test('the update check in a browser says it is up to date without asking the server', async ({
+  page,
+  fake,
+}) => {
   await startLoggedIn(page, fake);
   await page.getByRole('button', { name: '我的' }).click();
   await page.getByRole('button', { name: '设置' }).click();
   await expectRoute(page, '/setting');
   const before = (await fake.requestsTo('/localApp/local/appversion')).length;
   await page.getByText('检查更新').click();
-  await page.waitForTimeout(300);
-  await expect(page.getByText('已更新为最新版本')).toHaveCount(0);
-  await expectRoute(page, '/setting');
+  await expect(page.getByRole('status')).toHaveText('已更新为最新版本');
   expect((await fake.requestsTo('/localApp/local/appversion')).length).toBe(before);
   await page.screenshot({ path: 'test-results/settings-page.png' });
 });

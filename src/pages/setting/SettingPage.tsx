@@ -4,6 +4,7 @@ import { Navigator, type PageProps } from '@/app/navigator';
 import { PackageUtils } from '@/core/PackageUtils';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { SpUtil } from '@/core/SpUtil';
+import { ToastUtils } from '@/core/ToastUtils';
 import { showCustomDialog } from '@/core/dialogs';
 import { quitLog } from '@/service/service_user_manager';
 import { currentOs, type OsName } from '@/platform/os';
@@ -15,18 +16,16 @@ import { SettingInfoPage } from '@/widget/SettingInfoPage';
 export const UP_TO_DATE = '已更新为最新版本';
 export const LOGOUT_QUESTION = '退出登录后将不能及时接收订单通知、招商信息等重要消息，您确定要退出吗？';
 
-/**
- * The manual update check: iOS asks the version endpoint; every other platform
- * hands it to the update facility (which does nothing outside Android) and
- * from now on has its "no newer version" report toasted.
- */
+/** The manual update check: iOS asks the version endpoint, Android its update facility; a browser has nothing to update. */
 export function manualUpdateCheck(os: OsName = currentOs()): void {
   if (os === 'ios') {
     void PackageUtils.checkUpdate('SettingPage', true);
-    return;
+  } else if (os === 'android') {
+    void AndroidUpdater.initAndCheck();
+    AndroidUpdater.status = true;
+  } else {
+    ToastUtils.success(UP_TO_DATE);
   }
-  void AndroidUpdater.initAndCheck();
-  AndroidUpdater.status = true;
 }
 
 /**
