@@ -245,6 +245,16 @@ describe('back key', () => {
       modals: 0,
     },
     {
+      case: 'the loading overlay is taken away before a modal, and the page stays',
+      setup: () => {
+        void overlay.showModal(() => <p>dialog</p>);
+        overlay.setLoading(true);
+      },
+      outcome: 'modal',
+      names: ['/login', '/index'],
+      modals: 1,
+    },
+    {
       case: 'without a modal the top page closes',
       setup: () => {},
       outcome: 'popped',
@@ -262,6 +272,7 @@ describe('back key', () => {
     expect(answer).toBe(outcome);
     expect(Navigator.names()).toEqual(names);
     expect(overlay.getState().modals).toHaveLength(modals);
+    expect(overlay.getState().loading).toBe(false);
   });
 
   it.each([

@@ -231,6 +231,12 @@ export function setExitAppForTests(exit: () => void): void {
  * else the page closes; at the last page an Android app is left.
  */
 export function dispatchBack(): BackOutcome {
+  // The loading overlay is drawn above everything, as a modal would be: back takes it away first and
+  // leaves the page under it open, so no overlay is left standing over a page that was closed.
+  if (overlay.getState().loading) {
+    overlay.setLoading(false);
+    return 'modal';
+  }
   const modals = overlay.getState().modals;
   if (modals.length > 0) {
     if (!overlay.handleBack()) modals[modals.length - 1]?.close();
