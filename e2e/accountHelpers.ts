@@ -1,22 +1,6 @@
 /** Steps the account and home browser tests share. */
 import type { Page } from '@playwright/test';
-import { expect, expectRoute } from './fixtures';
-
-type Controls = Record<string, (...args: unknown[]) => unknown>;
-
-/** Calls a control of the fake platform layers (`window.__fakePlatform`). */
-export async function platformControl(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
-  await page.waitForFunction(
-    (control) =>
-      typeof (window as unknown as { __fakePlatform?: Controls }).__fakePlatform?.[control] === 'function',
-    name,
-  );
-  return page.evaluate(
-    ([control, list]) =>
-      (window as unknown as { __fakePlatform: Controls }).__fakePlatform[control]!(...list),
-    [name, args] as const,
-  );
-}
+import { expect, expectRoute, fakeControl } from './fixtures';
 
 /** From the login page: tick the agreements and open the phone login. */
 export async function openPhoneLogin(page: Page): Promise<void> {
@@ -40,3 +24,6 @@ export async function shot(page: Page, name: string): Promise<void> {
 }
 
 export { expect, expectRoute };
+
+/** Calls a control of the fake platform layers (`window.__fakePlatform`). */
+export const platformControl = fakeControl;

@@ -112,3 +112,19 @@ export { expect };
 export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect(page.locator(`[data-route="${route}"][data-top="true"]`)).toBeVisible();
 }
+
+type Controls = Record<string, (...args: unknown[]) => unknown>;
+
+/** Calls one of the controls of the test build's fake platform (`window.__fakePlatform`), once it is there. */
+export async function fakeControl(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  await page.waitForFunction(
+    (control) =>
+      typeof (window as unknown as { __fakePlatform?: Controls }).__fakePlatform?.[control] === 'function',
+    name,
+  );
+  return page.evaluate(
+    ({ control, values }) =>
+      (window as unknown as { __fakePlatform: Controls }).__fakePlatform[control]!(...values),
+    { control: name, values: args },
+  );
+}

@@ -1,18 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, test } from './fixtures';
+import { expect, expectRoute, test, fakeControl as control } from './fixtures';
 
 const sample = (name: string) => readFileSync(`fake-platform/media/${name}`).toString('base64');
 
 type Controls = Record<string, (...args: unknown[]) => unknown>;
-
-async function control(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([control, list]) =>
-      (window as unknown as { __fakePlatform: Controls }).__fakePlatform[control]!(...list),
-    [name, args] as const,
-  );
-}
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');

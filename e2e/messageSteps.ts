@@ -1,6 +1,6 @@
 /** Steps the message, wallet, settings and web-page browser tests share. */
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, type Fake } from './fixtures';
+import { expect, expectRoute, fakeControl, type Fake } from './fixtures';
 
 export const MEMBER = {
   id: 1001,
@@ -34,22 +34,6 @@ export function triedRoutes(page: Page): string[] {
   return tried;
 }
 
-type Controls = Record<string, (...args: unknown[]) => unknown>;
-
-/** Calls one of the fake platform's controls of the test build. */
-export async function fakeControl(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
-  await page.waitForFunction(
-    (control) =>
-      typeof (window as unknown as { __fakePlatform?: Controls }).__fakePlatform?.[control] === 'function',
-    name,
-  );
-  return page.evaluate(
-    ({ control, values }) =>
-      (window as unknown as { __fakePlatform: Controls }).__fakePlatform[control]!(...values),
-    { control: name, values: args },
-  );
-}
-
 /**
  * Waits until `route` was opened: either its page is on the stack, or (while
  * this build has no page for it) the navigator logged the attempt.
@@ -59,3 +43,5 @@ export async function expectOpened(page: Page, tried: string[], route: string): 
     .poll(async () => tried.includes(route) || (await page.locator(`[data-route="${route}"]`).count()) > 0)
     .toBe(true);
 }
+
+export { fakeControl };

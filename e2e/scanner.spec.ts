@@ -2,17 +2,9 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
-import { expect, expectRoute, test } from './fixtures';
+import { expect, expectRoute, test, fakeControl as control } from './fixtures';
 
 type Controls = Record<string, (...args: unknown[]) => unknown>;
-
-async function control(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([control, list]) =>
-      (window as unknown as { __fakePlatform: Controls }).__fakePlatform[control]!(...list),
-    [name, args] as const,
-  );
-}
 
 async function openScanner(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, fakeControl as control } from './fixtures';
 
 type Controls = Record<string, (...args: unknown[]) => unknown>;
-
-async function control(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([control, list]) =>
-      (window as unknown as { __fakePlatform: Controls }).__fakePlatform[control]!(...list),
-    [name, args] as const,
-  );
-}
 
 async function mount(page: Page, name: string, props: Record<string, unknown> = {}): Promise<void> {
   await page.goto('/');
