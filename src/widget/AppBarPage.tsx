@@ -30,6 +30,8 @@ export interface AppBarPageProps {
   children?: ReactNode;
   /** Style of the body area (its background, for example). */
   bodyStyle?: CSSProperties;
+  /** Size of the back arrow inside its 44 x 44 box: 16 on ordinary pages, 24 on the media viewers. */
+  backIconSize?: number;
 }
 
 export const APP_BAR_HEIGHT = 56;
@@ -44,6 +46,7 @@ export function AppBarPage({
   titleColor = '#333333',
   children,
   bodyStyle,
+  backIconSize = 16,
 }: AppBarPageProps) {
   const bar = (
     <header
@@ -66,7 +69,7 @@ export function AppBarPage({
           style={{
             width: 44,
             height: 44,
-            padding: 14,
+            padding: (44 - backIconSize) / 2,
             marginLeft: 6,
             display: 'flex',
             alignItems: 'center',
@@ -76,7 +79,12 @@ export function AppBarPage({
             zIndex: 1,
           }}
         >
-          <MaskIcon name="icon-back" color={backColor ?? '#000000'} width={16} height={16} />
+          <MaskIcon
+            name="icon-back"
+            color={backColor ?? '#000000'}
+            width={backIconSize}
+            height={backIconSize}
+          />
         </button>
         <h1
           className="w-ellipsis"

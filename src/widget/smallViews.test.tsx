@@ -85,6 +85,16 @@ describe('page headers', () => {
   });
 
   it.each([
+    [undefined, '16px', '14px'],
+    [24, '24px', '10px'],
+  ])('AppBarPage back arrow of size %s is %s in its 44 box', (size, icon, inset) => {
+    render(<AppBarPage title="1/3" backIconSize={size} />);
+    const button = screen.getByRole('button', { name: '返回' });
+    expect(button.style.padding).toBe(inset);
+    expect((button.firstElementChild as HTMLElement).style.width).toBe(icon);
+  });
+
+  it.each([
     [0, null],
     [1, '1'],
     [120, '120'],

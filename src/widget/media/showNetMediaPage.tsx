@@ -73,6 +73,7 @@ function ShowNetMediaPageState({ arguments: argument }: PageProps<'/showNetMedia
   const h = ScreenAdaptr.setHeight(400);
   return (
     <AppBarPage
+      backIconSize={24}
       title={`${current + 1}/${pages.length}`}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >

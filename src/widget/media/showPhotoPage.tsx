@@ -73,6 +73,7 @@ function ShowPhotoPageState({ arguments: argument }: PageProps<'/showPhotoPage'>
   const ratio = held ? held.player.aspectRatio : 1;
   return (
     <AppBarPage
+      backIconSize={24}
       title={`${current + 1}/${list.length}`}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
