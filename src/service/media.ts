@@ -3,7 +3,7 @@
  * at low quality, videos pass through as picked (a browser has no video
  * encoder worth the wait), and picture bytes become a file-like Blob.
  */
-import imageCompression from 'browser-image-compression';
+// The compressor itself is loaded on the first picture, so the first screen does not carry it.
 // The compressor's worker loads the library by address; it must be our own bundled copy, never a CDN.
 import compressorLibUrl from 'browser-image-compression/dist/browser-image-compression.js?url';
 
@@ -20,7 +20,8 @@ function absoluteLibUrl(): string {
 }
 
 /** Re-encodes a picture at quality 10 (of 100), keeping its size in pixels. */
-export function imageCompressFile(file: File): Promise<File> {
+export async function imageCompressFile(file: File): Promise<File> {
+  const { default: imageCompression } = await import('browser-image-compression');
   return imageCompression(file, {
     initialQuality: 0.1,
     alwaysKeepResolution: true,
