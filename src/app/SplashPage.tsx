@@ -5,23 +5,16 @@
  */
 import { useEffect } from 'react';
 import { Config } from '@/core/Config';
-import { SpUtil, type JsonObject, type JsonValue } from '@/core/SpUtil';
+import { SpUtil } from '@/core/SpUtil';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { print } from '@/core/print';
 import { customerListData, getUserIsMerchantStatus, loadMemberInfo } from '@/service/service_user_manager';
 import { push } from '@/platform';
 import { Navigator, usePage } from './navigator';
 import type { PageProps } from './routeTypes';
+import { isBlank, isJsonObject } from '@/core/json';
 
 export const SPLASH_DELAY_MS = 2000;
-
-function present(value: JsonValue | undefined): boolean {
-  return value !== undefined && value !== null && String(value) !== '';
-}
-
-function isMap(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 export default function SplashPage(_props: PageProps<'/'>) {
   const page = usePage();
@@ -36,10 +29,10 @@ export default function SplashPage(_props: PageProps<'/'>) {
       void customerListData('local_agreement', {
         failure: () => {},
         success: (answer) => {
-          const inner = isMap(answer) ? answer.data : undefined;
-          const list = isMap(inner) ? inner.list : undefined;
+          const inner = isJsonObject(answer) ? answer.data : undefined;
+          const list = isJsonObject(inner) ? inner.list : undefined;
           if (Array.isArray(list) && list.length > 0)
-            void SpUtil.putObjectList('Agreement', list.filter(isMap));
+            void SpUtil.putObjectList('Agreement', list.filter(isJsonObject));
         },
       });
     };
@@ -81,8 +74,9 @@ export default function SplashPage(_props: PageProps<'/'>) {
       void loadMemberInfo({
         failure: endLogin,
         success: (member) => {
-          if (isMap(member)) void SpUtil.putObject('LoginInfo', member);
-          if (isMap(member) && present(member.phone) && present(member.inviteCode)) _getMerchantStatusData();
+          if (isJsonObject(member)) void SpUtil.putObject('LoginInfo', member);
+          if (isJsonObject(member) && !isBlank(member.phone) && !isBlank(member.inviteCode))
+            _getMerchantStatusData();
           else endLogin();
         },
       });

@@ -9,6 +9,8 @@ import {
   NavigatorView,
   setExitAppForTests,
   useBackHandler,
+  usePage,
+  type PageHandle,
 } from './navigator';
 import type { PageProps, RouteName } from './routeTypes';
 
@@ -220,6 +222,56 @@ describe('pages on the stack', () => {
     expect(log.some((line) => line.includes('Error: boom'))).toBe(true);
     act(() => Navigator.pop());
     expect(screen.getByText('login arg=none')).toBeVisible();
+  });
+});
+
+describe("a page's own close", () => {
+  /** A page that hands its handle out, so a test can act as its late answer. */
+  function handlePage(into: { handle?: PageHandle }) {
+    function Handle() {
+      into.handle = usePage();
+      return <p>editor</p>;
+    }
+    return () => <Handle />;
+  }
+
+  it('closes the page with its result when it is on top', async () => {
+    mount();
+    const editor: { handle?: PageHandle } = {};
+    openAll(['/login']);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = Navigator.push(handlePage(editor), 'editor');
+    });
+    act(() => editor.handle!.close(1));
+    expect(await settled(result)).toEqual({ value: 1 });
+    expect(Navigator.names()).toEqual(['/login']);
+  });
+
+  it('closes only itself when another page covers it', async () => {
+    mount();
+    const editor: { handle?: PageHandle } = {};
+    openAll(['/login']);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = Navigator.push(handlePage(editor), 'editor');
+    });
+    openAll(['/setting']);
+    act(() => editor.handle!.close(1));
+    expect(await settled(result)).toEqual({ value: 1 });
+    expect(Navigator.names()).toEqual(['/login', '/setting']);
+  });
+
+  it('closes nothing once the page has gone (a late answer after Back)', () => {
+    mount();
+    const editor: { handle?: PageHandle } = {};
+    openAll(['/login', '/message']);
+    act(() => {
+      void Navigator.push(handlePage(editor), 'editor');
+    });
+    act(() => Navigator.pop());
+    act(() => editor.handle!.close(1));
+    expect(Navigator.names()).toEqual(['/login', '/message']);
   });
 });
 

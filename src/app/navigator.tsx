@@ -315,12 +315,35 @@ function contextOf(entry: StackEntry): PageContextValue {
   return value;
 }
 
-/** The page this view belongs to: whether it is still on top, and whether it is still open. */
-export function usePage(): { isTop: () => boolean; isOpen: () => boolean } {
+export interface PageHandle {
+  isTop: () => boolean;
+  isOpen: () => boolean;
+  /**
+   * Closes this page with `result`, wherever it stands in the stack; a page
+   * that has already closed closes nothing (so a late answer never closes the
+   * page that replaced it or the one below). The last page is never closed.
+   */
+  close: (result?: unknown) => void;
+}
+
+/** Closes one page that is still on the stack. */
+function closeEntry(key: number, result: unknown): void {
+  const entry = stack.find((candidate) => candidate.key === key);
+  if (!entry || stack.length <= 1) return;
+  setStack(stack.filter((candidate) => candidate.key !== key));
+  entry.resolve(result);
+}
+
+/** The page this view belongs to: whether it is still on top, whether it is still open, and its own close. */
+export function usePage(): PageHandle {
   const context = useContext(PageContext);
   return {
     isTop: () => (context ? context.isTop() : true),
     isOpen: () => (context ? stack.some((entry) => entry.key === context.key) : true),
+    close: (result?: unknown) => {
+      if (context) closeEntry(context.key, result);
+      else Navigator.pop(result);
+    },
   };
 }
 

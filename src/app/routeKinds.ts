@@ -3,6 +3,7 @@
  * must pass. An absent argument (undefined or null) is always accepted.
  */
 import type { RouteName } from './routeTypes';
+import { isJsonObject } from '@/core/json';
 
 /**
  * none: the page takes no argument; any: handed on unchanged; map / textMap: a
@@ -59,10 +60,6 @@ export const ROUTE_KINDS: Record<RouteName, ArgKind> = {
   '/scanner': 'none',
 };
 
-function isPlainMap(value: unknown): boolean {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** True when `argument` may be handed to a page of this kind. */
 export function argumentFits(kind: ArgKind, argument: unknown): boolean {
   if (argument === undefined || argument === null) return true;
@@ -74,7 +71,7 @@ export function argumentFits(kind: ArgKind, argument: unknown): boolean {
     case 'map':
     case 'textMap':
     case 'textMapDropped':
-      return isPlainMap(argument);
+      return isJsonObject(argument);
     case 'int':
       return typeof argument === 'number' && Number.isInteger(argument);
     case 'flag':

@@ -16,6 +16,7 @@ import { ToastUtils } from './ToastUtils';
 import { print, maskSecrets } from './print';
 import { checkPermissions } from './Utils';
 import { fileSaver } from '@/platform/fileSaver';
+import { isJsonObject, textOf } from './json';
 
 export const NETWORK_ERROR = '网络错误';
 
@@ -89,10 +90,6 @@ export function isSuccess(envelope: JsonObject, expectedCode: number): boolean {
 export function payloadOf(envelope: JsonObject): JsonValue {
   const data = envelope.data;
   return data === undefined || data === null || data === '' ? envelope : data;
-}
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function originOf(url: string): string | null {
@@ -184,10 +181,6 @@ async function doRequest<T>(
     }
     ToastUtils.error(NETWORK_ERROR);
   }
-}
-
-function textOf(value: JsonValue): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 /** A printable map with its secret values masked. */

@@ -13,6 +13,7 @@ import { Utils } from './Utils';
 import { showCustomDialog } from './dialogs';
 import { UpdateContent } from './UpdateContent';
 import type { HasUpdateEvent } from './updateEvents';
+import { asObject } from './json';
 
 /** Height of the update dialog in design units. */
 const DIALOG_HEIGHT = 500;
@@ -43,8 +44,7 @@ export const PackageUtils = {
   checkUpdate(context: string, isManually = false): Promise<void> {
     return checkAppVersion(String(PackageUtils.buildNumber), 'localIos', 200, {
       success: (answer) => {
-        const response: JsonObject =
-          answer && typeof answer === 'object' && !Array.isArray(answer) ? answer : {};
+        const response: JsonObject = asObject(answer) ?? {};
         const status = response.UpdateStatus;
         const content = response.ModifyContent;
         if ((status === 1 || status === 2) && typeof content === 'string' && content !== '') {

@@ -7,9 +7,10 @@
  */
 import { STORE_KEYS, type StoreKey } from './storeKeys';
 import { createStoreBackend, type StoreBackend } from './storeBackend';
+import { isJsonObject, parseJson, type JsonObject } from './json';
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
+// Stored values are JSON; their types live with the readers.
+export type { JsonObject, JsonValue } from './json';
 
 export class SpUtil {
   private static singleton: SpUtil | null = null;
@@ -94,8 +95,8 @@ export class SpUtil {
   }
 
   static getObject(key: StoreKey): JsonObject | null {
-    const value = parse(SpUtil.raw(key));
-    return isObject(value) ? value : null;
+    const value = parseJson(SpUtil.raw(key));
+    return isJsonObject(value) ? value : null;
   }
 
   static putObject(key: StoreKey, value: JsonObject | null | undefined): Promise<boolean> | undefined {
@@ -103,7 +104,7 @@ export class SpUtil {
   }
 
   static getStringList(key: StoreKey): string[] {
-    const value = parse(SpUtil.raw(key));
+    const value = parseJson(SpUtil.raw(key));
     return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : [];
   }
 
@@ -112,8 +113,8 @@ export class SpUtil {
   }
 
   static getObjectList(key: StoreKey): JsonObject[] | null {
-    const value = parse(SpUtil.raw(key));
-    return Array.isArray(value) && value.every(isObject) ? value : null;
+    const value = parseJson(SpUtil.raw(key));
+    return Array.isArray(value) && value.every(isJsonObject) ? value : null;
   }
 
   static putObjectList(key: StoreKey, value: JsonObject[]): Promise<boolean> | undefined {
@@ -128,17 +129,4 @@ export class SpUtil {
       () => false,
     );
   }
-}
-
-function parse(text: string | undefined): unknown {
-  if (text === undefined || text === '') return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
-}
-
-function isObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

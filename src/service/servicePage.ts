@@ -6,7 +6,7 @@
  */
 import { Net } from '@/core/Net';
 import type { JsonObject } from '@/core/SpUtil';
-import { isJsonObject } from './json';
+import { isJsonObject } from '@/core/json';
 import type { Callbacks, SuccessOnly } from './service_user_manager';
 import type {
   AgencyOfferRecord,

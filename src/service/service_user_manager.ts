@@ -7,7 +7,7 @@
  */
 import { Net, type FailureArg, type RequestCallbacks } from '@/core/Net';
 import { SpUtil, type JsonObject, type JsonValue } from '@/core/SpUtil';
-import { isJsonObject, objectAt, objectList } from './json';
+import { isJsonObject, objectAt, objectList } from '@/core/json';
 import type {
   AccountEntry,
   ArticleRecord,

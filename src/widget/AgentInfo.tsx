@@ -2,7 +2,7 @@
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { NetImage } from './NetImage';
 import { fenToYuan2, secondThumbnail } from './format';
-import { str, type RecordLike } from './read';
+import { str, type RecordLike } from '@/core/json';
 import './widget.css';
 
 export interface AgentInfoProps {

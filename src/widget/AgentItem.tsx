@@ -6,7 +6,7 @@ import { BoxContainer } from './BoxContainer';
 import { Figure, FigureLine } from './Figure';
 import { Ink } from './Ink';
 import { fenToYuan2 } from './format';
-import { str } from './read';
+import { str } from '@/core/json';
 
 export interface AgentItemProps {
   /** The `AgencyRecord`. */

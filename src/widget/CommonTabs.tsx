@@ -9,9 +9,9 @@ import type { JsonObject } from '@/core/SpUtil';
 import { SpUtil } from '@/core/SpUtil';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { ToastUtils } from '@/core/ToastUtils';
-import { isJsonObject } from '@/service/json';
+import { isJsonObject } from '@/core/json';
 import { getUserIsMerchantStatus } from '@/service/service_user_manager';
-import { isEmptyValue, str } from './read';
+import { isEmptyValue, str } from '@/core/json';
 import { MaskIcon } from './MaskIcon';
 
 export const NOT_RECRUITER = '您还不是招商人员，请到 我的-招商中心 申请认证！';

@@ -3,7 +3,7 @@ import { BoxContainer } from './BoxContainer';
 import { CooperateInfo, type CooperateProps } from './CooperateInfo';
 import { Figure } from './Figure';
 import { fenToYuan2 } from './format';
-import { str } from './read';
+import { str } from '@/core/json';
 
 export function CooperateDetailItem({ Params, cb, val }: CooperateProps) {
   return (

@@ -5,7 +5,7 @@ import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { ListItem } from './ListItem';
 import { MaskIcon } from './MaskIcon';
 import { ShopLogo } from './MerchantListItem';
-import { str } from './read';
+import { str } from '@/core/json';
 import './widget.css';
 
 export interface CooperateProps {

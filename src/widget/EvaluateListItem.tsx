@@ -3,7 +3,7 @@ import { BoxContainer } from './BoxContainer';
 import { MemberScore } from './MemberScore';
 import { GridImagesView } from './media/GridImagesView';
 import { imgUrl } from './format';
-import { num, str, type RecordLike } from './read';
+import { num, str, type RecordLike } from '@/core/json';
 
 export function EvaluateListItem({ data }: { data: RecordLike }) {
   const images = str(data, 'images');

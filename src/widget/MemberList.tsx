@@ -4,7 +4,7 @@ import type { JsonObject } from '@/core/SpUtil';
 import { Ink } from './Ink';
 import { ToggleSwitch } from './ToggleSwitch';
 import { UserAvatar } from './UserAvatar';
-import { isNumber, listOf, str, type RecordLike } from './read';
+import { isNumber, listOf, str, type RecordLike } from '@/core/json';
 
 export interface MemberListProps {
   /** A map whose "list" holds the staff rows. */

@@ -3,7 +3,7 @@ import type { JsonObject } from '@/core/SpUtil';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { NetImage } from './NetImage';
 import { firstThumbnail, imgUrl } from './format';
-import { str, type RecordLike } from './read';
+import { str, type RecordLike } from '@/core/json';
 import './widget.css';
 
 export interface MerchantListItemProps {

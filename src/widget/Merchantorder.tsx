@@ -3,7 +3,7 @@ import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { BoxContainer } from './BoxContainer';
 import { NetImage } from './NetImage';
 import { fenToYuan2, firstThumbnail, formatDateTime } from './format';
-import { hasText, str, type RecordLike } from './read';
+import { hasText, str, type RecordLike } from '@/core/json';
 import './widget.css';
 
 /** One money cell: "￥" and the amount over its label. */

@@ -4,7 +4,7 @@ import { BoxContainer } from './BoxContainer';
 import { Ink } from './Ink';
 import { ShopOrderInfo } from './ShopOrderInfo';
 import { fenToYuanShort, formatDateMMDDTime } from './format';
-import { hasText, isNumber, str, type RecordLike } from './read';
+import { hasText, isNumber, str, type RecordLike } from '@/core/json';
 
 /** The two grey texts under the goods block: redemption time and person, or order time and validity. */
 export function orderListTimes(data: RecordLike): { left: string; right: string } {

@@ -3,7 +3,7 @@ import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { NetImage } from './NetImage';
 import { UserIconName } from './UserIconName';
 import { fenToYuan2, secondThumbnail } from './format';
-import { isEmptyValue, isNumber, mapOf, str, type RecordLike } from './read';
+import { isEmptyValue, isNumber, mapOf, str, type RecordLike } from '@/core/json';
 import './widget.css';
 
 export function ShopOrderInfo({ data }: { data: RecordLike }) {

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import type { JsonObject } from '@/core/SpUtil';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
-import { str } from './read';
+import { str } from '@/core/json';
 
 export interface TabsProps {
   onTap: (index: number) => void;

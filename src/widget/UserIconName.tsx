@@ -1,6 +1,6 @@
 /** The buyer line: avatar and nickname. */
 import { UserAvatar } from './UserAvatar';
-import { str, type RecordLike } from './read';
+import { str, type RecordLike } from '@/core/json';
 
 export function UserIconName({ data }: { data: RecordLike }) {
   return (

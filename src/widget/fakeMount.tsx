@@ -7,7 +7,7 @@
 import type { ComponentType } from 'react';
 import { Navigator } from '@/app/navigator';
 import type { JsonObject } from '@/core/SpUtil';
-import { isJsonObject } from '@/service/json';
+import { isJsonObject } from '@/core/json';
 import { registerFakeControls } from '@/platform/fake/registry';
 import { AgentItem } from './AgentItem';
 import { AppBarPage } from './AppBarPage';

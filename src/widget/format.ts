@@ -6,7 +6,7 @@
 import type { JsonValue } from '@/core/SpUtil';
 import { fenToYuan, fenToYuanShort as shortYuan } from '@/core/money';
 import { Utils } from '@/core/Utils';
-import { textOf } from './read';
+import { textOf } from '@/core/json';
 
 function fenInput(value: JsonValue | undefined): number | string | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null;

@@ -23,7 +23,8 @@ function start(step: () => Promise<void>): Promise<void> {
 function setUp({
   endsAt = 'shortPage',
   pageAdvances = 'whenAsked',
-}: { endsAt?: ListEnd; pageAdvances?: PageAdvance } = {}) {
+  overlay,
+}: { endsAt?: ListEnd; pageAdvances?: PageAdvance; overlay?: boolean } = {}) {
   const asked: { page: number; answer: PageCallbacks }[] = [];
   let open = true;
   const hook = renderHook(() =>
@@ -36,6 +37,7 @@ function setUp({
       endsAt,
       pageAdvances,
       isOpen: () => open,
+      overlay,
     }),
   );
   return {
@@ -159,5 +161,19 @@ describe('usePagedList', () => {
     close();
     answer(0, rowsOf(10));
     expect(list().rows).toEqual([]);
+  });
+
+  it('a quiet list never shows the overlay, nor hides one another request showed', () => {
+    const { list, answer, fail } = setUp({ overlay: false });
+    void start(() => list().refresh());
+    expect(Loading.isShown()).toBe(false);
+    answer(0, rowsOf(10));
+    act(() => Loading.showLoading());
+    const more = start(() => list().loadMore());
+    fail(1);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(Loading.isShown()).toBe(true);
+    expect(list().rows).toHaveLength(10);
+    return expect(more).rejects.toThrow();
   });
 });

@@ -1,13 +1,14 @@
 /**
  * The paging of the app's server lists: page 1 replaces the rows, later pages
  * append, the loading overlay covers each request, and answers of an earlier
- * refresh (another tab, a pull-down) are dropped.
+ * refresh (another tab, a pull-down) are dropped. A list may load quietly,
+ * without the overlay.
  */
 import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Loading } from '@/core/Loading';
 import type { JsonObject } from '@/core/SpUtil';
-import { isJsonObject } from '@/service/json';
-import { listOf } from '@/widget/read';
+import { isJsonObject } from '@/core/json';
+import { listOf } from '@/core/json';
 
 /**
  * Which answer ends a list: one with fewer rows than a full page, or only an
@@ -35,6 +36,8 @@ export interface PagedListOptions {
   pageAdvances: PageAdvance;
   /** Whether the list's page is still open; answers reaching a closed page change nothing. */
   isOpen: () => boolean;
+  /** Whether the loading overlay covers each request (the default); lists that load quietly say false. */
+  overlay?: boolean;
 }
 
 export interface PagedList {
@@ -70,20 +73,20 @@ export function usePagedList(options: PagedListOptions): PagedList {
   const generation = useRef(0);
 
   const load = (page: number, asMore: boolean): Promise<void> => {
-    const { requestPage, pageSize, endsAt, pageAdvances, isOpen } = latest.current;
+    const { requestPage, pageSize, endsAt, pageAdvances, isOpen, overlay = true } = latest.current;
     const mine = generation.current;
     if (pageAdvances === 'whenAsked') nextPage.current = page + 1;
-    Loading.showLoading();
+    if (overlay) Loading.showLoading();
     return new Promise((resolve, reject) => {
       void requestPage(page, {
         failure: () => {
-          Loading.hideLoading();
+          if (overlay) Loading.hideLoading();
           if (asMore) reject(new Error(`list page ${page} failed`));
           else resolve();
         },
         success: (answer) => {
           // Rows are drawn beneath the overlay before it goes.
-          Loading.hideLoadingAfterRows(isOpen);
+          if (overlay) Loading.hideLoadingAfterRows(isOpen);
           if (!isOpen() || mine !== generation.current) {
             resolve();
             return;

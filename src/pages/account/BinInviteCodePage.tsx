@@ -26,12 +26,9 @@ import { imgUrl } from '@/widget/format';
 import { useControllerText } from '@/widget/inputSupport';
 import { completeLogin } from './loginCompletion';
 import './account.css';
+import { isJsonObject, textOf } from '@/core/json';
 
 export const OFFICIAL_CODE_LINE = '无邀请码？点击绑定Brellin官方邀请码！';
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-}
 
 export default function BinInviteCodePage({ arguments: mode }: PageProps<'/binInvitecode'>) {
   const isLogin = mode === 1;
@@ -62,7 +59,7 @@ export default function BinInviteCodePage({ arguments: mode }: PageProps<'/binIn
   const noneInviteCodeTipsInfo = () => {
     void customercpsListData('official_InvitationCode', {
       failure: (error) => {
-        if (typeof error === 'object' && error !== null && !Array.isArray(error)) {
+        if (isJsonObject(error)) {
           const msg = textOf(error.msg);
           if (msg !== '') ToastUtils.error(msg);
         }

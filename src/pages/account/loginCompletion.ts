@@ -7,20 +7,13 @@ import { Navigator } from '@/app/navigator';
 import { Loading } from '@/core/Loading';
 import { SpUtil, type JsonObject, type JsonValue } from '@/core/SpUtil';
 import { getUserIsMerchantStatus, loadMemberInfo } from '@/service/service_user_manager';
+import { isBlank, isJsonObject } from '@/core/json';
 
 /** Which page ran the login; they differ in two small points (see `completeLogin`). */
 export type LoginVariant = 'wechat' | 'phone' | 'invite';
 
 /** Where a logged-in member goes next. */
 export type LoginDestination = 'bindPhone' | 'bindInviteCode' | 'tabs';
-
-function isMap(value: JsonValue | undefined): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function isBlank(value: JsonValue | undefined): boolean {
-  return value === undefined || value === null || String(value) === '';
-}
 
 /** The token as it is kept: without any "Bearer " and without line breaks. */
 export function cleanToken(token: string): string {
@@ -59,7 +52,7 @@ export function openLoginDestination(member: JsonObject | null | undefined): voi
  */
 export function completeLogin(answer: JsonValue | undefined, variant: LoginVariant): Promise<void> {
   if (variant !== 'invite') void SpUtil.putBool('Agree_privacy', true);
-  const token = isMap(answer) ? answer.token : undefined;
+  const token = isJsonObject(answer) ? answer.token : undefined;
   if (typeof token !== 'string' || token === '') {
     Loading.hideLoading();
     return Promise.resolve();
@@ -68,7 +61,7 @@ export function completeLogin(answer: JsonValue | undefined, variant: LoginVaria
   return loadMemberInfo({
     failure: () => Loading.hideLoading(),
     success: (member) => {
-      void SpUtil.putObject('LoginInfo', isMap(member) ? member : null);
+      void SpUtil.putObject('LoginInfo', isJsonObject(member) ? member : null);
       roleQuery(variant);
     },
   });
@@ -86,7 +79,7 @@ function roleQuery(variant: LoginVariant): void {
       if (variant === 'phone') Loading.hideLoading();
     },
     success: (role) => {
-      void SpUtil.putObject('MerchantInfo', isMap(role) ? role : {});
+      void SpUtil.putObject('MerchantInfo', isJsonObject(role) ? role : {});
       if (variant === 'phone') Loading.hideLoading();
       openLoginDestination(SpUtil.getObject('LoginInfo'));
     },

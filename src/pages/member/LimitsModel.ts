@@ -4,6 +4,7 @@
  * is staff and which codes the staff member holds.
  */
 import type { JsonObject, JsonValue } from '@/core/SpUtil';
+import { asObject, objectList } from '@/core/json';
 
 /** The codes the app gates, compared as texts with each item's `authCode`. */
 export const RightCode = {
@@ -49,15 +50,8 @@ export class LimitsModel {
 
   static fromJson(map: JsonValue | undefined): LimitsModel {
     const model = new LimitsModel();
-    const raw = map !== null && typeof map === 'object' && !Array.isArray(map) ? map.list : undefined;
-    if (Array.isArray(raw)) {
-      model.list = raw
-        .filter(
-          (element): element is JsonObject =>
-            element !== null && typeof element === 'object' && !Array.isArray(element),
-        )
-        .map((element) => LimitsItemModel.fromJson(element));
-    }
+    const rows = objectList(asObject(map)?.list);
+    if (rows) model.list = rows.map((element) => LimitsItemModel.fromJson(element));
     return model;
   }
 }

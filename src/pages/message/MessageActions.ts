@@ -8,14 +8,14 @@ import { Navigator } from '@/app/navigator';
 import type { RouteName } from '@/app/routeTypes';
 import { SpUtil, type JsonObject, type JsonValue } from '@/core/SpUtil';
 import { print } from '@/core/print';
-import { isJsonObject } from '@/service/json';
+import { isJsonObject } from '@/core/json';
 import {
   getShopDetailData,
   loadMessageStatusWithType,
   merchantDataInfo,
 } from '@/service/service_user_manager';
 import { currentOs, type OsName } from '@/platform/os';
-import { str } from '@/widget/read';
+import { str } from '@/core/json';
 import {
   decideMessageRoute,
   decodePushPayload,

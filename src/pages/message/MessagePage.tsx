@@ -10,7 +10,7 @@ import { bus } from '@/core/EventBus';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { Utils } from '@/core/Utils';
 import type { JsonObject } from '@/core/SpUtil';
-import { isJsonObject } from '@/service/json';
+import { isJsonObject } from '@/core/json';
 import {
   getMessageCountData,
   getMessageListWithType,
@@ -21,7 +21,7 @@ import { AppBarPage } from '@/widget/AppBarPage';
 import { BoxContainer } from '@/widget/BoxContainer';
 import { CommonTabs } from '@/widget/CommonTabs';
 import { emptyShow } from '@/widget/emptyShow';
-import { num, str } from '@/widget/read';
+import { num, str } from '@/core/json';
 import { usePagedList } from '@/widget/usePagedList';
 import { routeMessage } from './MessageActions';
 import { EARNINGS_TAB, MESSAGE_TABS, MessageType, isUnread, wholeNumber } from './messageRouting';

@@ -4,8 +4,8 @@
  * decision is pure; `MessageActions` carries it out.
  */
 import type { JsonObject, JsonValue } from '@/core/SpUtil';
-import { isJsonObject } from '@/service/json';
-import { str, textOf } from '@/widget/read';
+import { isJsonObject } from '@/core/json';
+import { str, textOf } from '@/core/json';
 
 /** The card titles of the message types; other values have none. */
 export const MessageType: Record<number, string> = {

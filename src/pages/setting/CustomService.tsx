@@ -4,13 +4,13 @@ import { PullToRefresh } from 'antd-mobile';
 import { usePage, type PageProps } from '@/app/navigator';
 import type { JsonObject } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
-import { isJsonObject, objectAt } from '@/service/json';
+import { isJsonObject, objectAt } from '@/core/json';
 import { customerListData } from '@/service/service_user_manager';
 import { clipboard } from '@/platform';
 import { AppBarPage } from '@/widget/AppBarPage';
 import { emptyShow } from '@/widget/emptyShow';
 import { imgUrl } from '@/widget/format';
-import { listOf, str } from '@/widget/read';
+import { listOf, str } from '@/core/json';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 
 export const COPIED = '已复制到剪切板';

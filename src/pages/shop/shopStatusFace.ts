@@ -1,5 +1,6 @@
 /** Which face the shop status view shows, and its message. */
-import type { JsonObject, JsonValue } from '@/core/SpUtil';
+import type { JsonObject } from '@/core/SpUtil';
+import { numberOf, textOf } from '@/core/json';
 
 /** `ShopAuditStatus`: the review state in a shop's "auditStatus". */
 export const ShopAuditStatus = { approved: 1, underReview: 2, rejected: 3, awaitingManager: 4 } as const;
@@ -23,22 +24,11 @@ export interface ShopStatusFace {
   message: string;
 }
 
-function intOf(value: JsonValue | undefined): number | null {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-    return Number(value);
-  return null;
-}
-
-function textOf(value: JsonValue | undefined): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** The face for a shop, or null when its statuses fall outside the tables (the view then keeps its last face). */
 export function shopStatusFace(hasShop: boolean, shop: JsonObject | null | undefined): ShopStatusFace | null {
   if (!hasShop) return { face: 'apply', message: '您还没有开通店铺，无法使用店铺相关功能！' };
-  const audit = intOf(shop?.auditStatus);
-  const business = intOf(shop?.merchantStatus);
+  const audit = numberOf(shop?.auditStatus);
+  const business = numberOf(shop?.merchantStatus);
   if (audit === ShopAuditStatus.approved && business === ShopBusinessStatus.frozen) {
     return {
       face: 'disable',

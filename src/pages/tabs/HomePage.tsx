@@ -9,7 +9,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { Navigator, usePage } from '@/app/navigator';
 import { bus } from '@/core/EventBus';
 import { PackageUtils } from '@/core/PackageUtils';
-import { SpUtil, type JsonObject, type JsonValue } from '@/core/SpUtil';
+import { SpUtil, type JsonObject } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { currentOs } from '@/platform/os';
 import {
@@ -45,17 +45,10 @@ import {
   type HomeViewMode,
 } from './homeModel';
 import './tabs.css';
+import { isJsonObject, textOf } from '@/core/json';
 
 const STAR = makeStar({ size: 15, fillColor: '#F7B500', emptyColor: '#DDDDDD' });
 const PAGE_BACKGROUND = '#F5F5F5';
-
-function isMap(value: JsonValue | undefined): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function textOf(value: JsonValue | undefined): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 function openTile(type: number): void {
   const route = tileRoute(type);
@@ -104,7 +97,7 @@ export default function HomePage() {
     void getUserIsMerchantStatus(textOf(current.id), '', {
       failure: () => {},
       success: (role) => {
-        void SpUtil.putObject('MerchantInfo', isMap(role) ? role : {});
+        void SpUtil.putObject('MerchantInfo', isJsonObject(role) ? role : {});
         getAuthData();
         bus.emit('scanPrivacy');
       },
@@ -115,7 +108,7 @@ export default function HomePage() {
     void getShopDetailData(id, {
       failure: () => {},
       success: (answer) => {
-        if (!mounted.current || !isMap(answer)) return;
+        if (!mounted.current || !isJsonObject(answer)) return;
         void SpUtil.putObject('ShopInfo', answer);
         setShop(answer);
         setOpen(isOpenShop(answer));
@@ -130,7 +123,8 @@ export default function HomePage() {
       failure: () => {},
       success: (answer) => {
         if (!mounted.current) return;
-        const list = isMap(answer) && Array.isArray(answer.list) ? answer.list.filter(isMap) : [];
+        const list =
+          isJsonObject(answer) && Array.isArray(answer.list) ? answer.list.filter(isJsonObject) : [];
         const first = list[0];
         if (first) {
           setShop(first);
@@ -191,7 +185,7 @@ export default function HomePage() {
     void getShopDetailData(textOf(shop.id), {
       failure: () => {},
       success: (answer) => {
-        if (isMap(answer)) void Navigator.pushNamed('/shopDetail', answer);
+        if (isJsonObject(answer)) void Navigator.pushNamed('/shopDetail', answer);
       },
     });
   };
@@ -206,7 +200,7 @@ export default function HomePage() {
         if (mounted.current) setSwitchRevision((n) => n + 1);
       },
       success: (answer) => {
-        if (!isMap(answer)) return;
+        if (!isJsonObject(answer)) return;
         void SpUtil.putObject('ShopInfo', answer);
         if (!mounted.current) return;
         setShop(answer);

@@ -13,7 +13,7 @@ import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { SpUtil, type JsonObject } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { switchServerEnvironment } from '@/core/serverEnvironment';
-import { isJsonObject } from '@/service/json';
+import { isJsonObject } from '@/core/json';
 import {
   getUserIsMerchantStatus,
   getWalletData,
@@ -25,7 +25,7 @@ import { AppBarCustomWidget } from '@/widget/AppBarCustomWidget';
 import { ImageAndTextPage } from '@/widget/ImageAndTextPage';
 import { UserAvatar } from '@/widget/UserAvatar';
 import { fenToYuanShort, imgUrl } from '@/widget/format';
-import { listOf, str } from '@/widget/read';
+import { listOf, str } from '@/core/json';
 import './mine.css';
 
 /** The states of a recruiter application, by the text of "investmentStarts". */

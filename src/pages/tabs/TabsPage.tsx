@@ -36,6 +36,7 @@ import { pushAction } from './pushPayload';
 import MinePage from './MinePage';
 import { ScanResultPage } from './ScanResultPage';
 import './tabs.css';
+import { isJsonObject } from '@/core/json';
 
 export const NO_SHOP = '您还没有店铺';
 
@@ -169,7 +170,7 @@ export default function TabsPage({ arguments: argument }: PageProps<'/index'>) {
         success: (result) => {
           Loading.hideLoading();
           if (!mounted.current) return;
-          if (result !== null && typeof result === 'object' && !Array.isArray(result)) scanReslut(result);
+          if (isJsonObject(result)) scanReslut(result);
         },
       },
     );

@@ -2,29 +2,21 @@
 import type { JsonObject, JsonValue } from '@/core/SpUtil';
 import type { OsName } from '@/platform/os';
 import type { PushMessage } from '@/platform/push';
+import { asObject, isJsonObject, parseJson } from '@/core/json';
 
 export type PushAction =
   | { kind: 'none' }
   | { kind: 'messageCentre' }
   | { kind: 'detail'; detail: JsonObject; messageType: JsonValue | undefined };
 
-function isMap(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The custom payload: the map "extras" on iOS; on Android JSON text under "cn.jpush.android.EXTRA". */
 export function customPayload(message: PushMessage, os: OsName): JsonObject | null {
   const extras = message.extras;
-  if (os !== 'android') return isMap(extras) ? extras : null;
-  if (!isMap(extras)) return null;
+  if (os !== 'android') return isJsonObject(extras) ? extras : null;
+  if (!isJsonObject(extras)) return null;
   const raw = extras['cn.jpush.android.EXTRA'];
-  if (typeof raw !== 'string') return isMap(raw) ? raw : null;
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return isMap(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
+  if (typeof raw !== 'string') return isJsonObject(raw) ? raw : null;
+  return asObject(parseJson(raw));
 }
 
 /**
@@ -39,7 +31,7 @@ export function pushAction(message: PushMessage, os: OsName, loggedIn: boolean):
   const jpType = payload.jpType;
   if (jpType === undefined || jpType === null || String(jpType) !== '1') return { kind: 'none' };
   const detail = payload.detail;
-  if (isMap(detail) && Object.keys(detail).length > 0) {
+  if (isJsonObject(detail) && Object.keys(detail).length > 0) {
     return { kind: 'detail', detail, messageType: payload.messageType };
   }
   return { kind: 'messageCentre' };

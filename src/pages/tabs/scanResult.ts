@@ -6,6 +6,7 @@
 import type { JsonObject, JsonValue } from '@/core/SpUtil';
 import { Utils } from '@/core/Utils';
 import { fenToYuanShort } from '@/core/money';
+import { objectAt, textOf, wholeNumberOf } from '@/core/json';
 
 export interface ScanResultTexts {
   /** The remaining redemptions of an activity order; null for other orders. */
@@ -24,36 +25,12 @@ export interface ScanResultTexts {
   createdAt: string;
 }
 
-function textOf(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
-/** A whole number written as digits (a number or its text); null otherwise. */
-function integerOf(value: JsonValue | undefined): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) {
-    const n = Number(value.trim());
-    return Number.isSafeInteger(n) ? n : null;
-  }
-  return null;
-}
-
 export function scanResultTexts(result: JsonValue | undefined): ScanResultTexts {
-  const order: JsonObject =
-    result !== null &&
-    typeof result === 'object' &&
-    !Array.isArray(result) &&
-    result.localOrder !== null &&
-    typeof result.localOrder === 'object' &&
-    !Array.isArray(result.localOrder)
-      ? result.localOrder
-      : {};
+  const order: JsonObject = objectAt(result, 'localOrder') ?? {};
   const images = typeof order.goodsImages === 'string' ? order.goodsImages : '';
   const first = images.split(',')[0] ?? '';
-  const amount = integerOf(order.goodsAmount);
-  const money = integerOf(order.orderMoney);
+  const amount = wholeNumberOf(order.goodsAmount);
+  const money = wholeNumberOf(order.orderMoney);
   const validityFrom = textOf(order.stratTime).slice(0, 10);
   const validityTo = textOf(order.expirationTime).slice(0, 10);
   return {

@@ -15,7 +15,7 @@ import { BoxContainer } from '@/widget/BoxContainer';
 import { CommonTabs } from '@/widget/CommonTabs';
 import { emptyShow } from '@/widget/emptyShow';
 import { fenToYuan2 } from '@/widget/format';
-import { str } from '@/widget/read';
+import { str } from '@/core/json';
 import { usePagedList } from '@/widget/usePagedList';
 
 const PAGE_SIZE = 10;

@@ -9,7 +9,7 @@ import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import type { JsonObject } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { Utils } from '@/core/Utils';
-import { isJsonObject, objectAt } from '@/service/json';
+import { isJsonObject, objectAt } from '@/core/json';
 import { customerListData, getWalletData } from '@/service/service_user_manager';
 import { getForwardWx } from '@/service/servicePage';
 import { AppBarPage } from '@/widget/AppBarPage';
@@ -20,7 +20,7 @@ import { CommonOptButton } from '@/widget/CommonOptButton';
 import { useControllerText } from '@/widget/inputSupport';
 import { useTextEditingController } from '@/widget/TextEditingController';
 import { fenToYuanShort, imgUrl } from '@/widget/format';
-import { listOf, str } from '@/widget/read';
+import { listOf, str } from '@/core/json';
 import { checkWithdraw } from './withdrawChecks';
 
 /** The rules text: each entry's label and value joined, one entry a line. */
