@@ -37,13 +37,13 @@ import {
   gradeOf,
   homeTiles,
   isOpenShop,
-  managesShop,
   tileAllowed,
   tileRoute,
   unreadTotal,
   viewModeOf,
   type HomeViewMode,
 } from './homeModel';
+import { managesShop } from '@/service/shopRecord';
 import './tabs.css';
 import { isJsonObject, textOf } from '@/core/json';
 

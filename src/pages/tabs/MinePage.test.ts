@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/core/SpUtil';
-import { environmentName, managedShops, recruiterOutcome } from './MinePage';
+import { environmentName, recruiterOutcome } from './MinePage';
 
 describe('recruiting centre entry', () => {
   it.each<{ role: JsonObject | null; outcome: unknown }>([
@@ -21,18 +21,6 @@ describe('recruiting centre entry', () => {
     { role: null, outcome: { kind: 'newApplication' } },
   ])('role $role', ({ role, outcome }) => {
     expect(recruiterOutcome(role)).toEqual(outcome);
-  });
-});
-
-describe('data centre shops', () => {
-  it('keeps only the shops the member manages, numeric or text ids alike, in order', () => {
-    const list = [
-      { id: 1, manageMemberid: 2002 },
-      { id: 2, manageMemberid: '1001' },
-      { id: 3, manageMemberid: 1001 },
-    ];
-    expect(managedShops(list, '1001').map((shop) => shop.id)).toEqual([2, 3]);
-    expect(managedShops([{ id: 9, manageMemberid: 7 }], '1001')).toEqual([]);
   });
 });
 

@@ -26,6 +26,7 @@ import { ImageAndTextPage } from '@/widget/ImageAndTextPage';
 import { UserAvatar } from '@/widget/UserAvatar';
 import { fenToYuanShort, imgUrl } from '@/widget/format';
 import { listOf, str } from '@/core/json';
+import { managedShops } from '@/service/shopRecord';
 import './mine.css';
 
 /** The states of a recruiter application, by the text of "investmentStarts". */
@@ -67,11 +68,6 @@ export function recruiterOutcome(role: JsonObject | null): RecruiterOutcome {
   }
   if (state === RecruiterAuditStatus.rejected) return { kind: 'earlierApplication' };
   return { kind: 'newApplication' };
-}
-
-/** The shops of `list` whose manager is the member, in their order. */
-export function managedShops(list: JsonObject[], memberId: string): JsonObject[] {
-  return list.filter((shop) => str(shop, 'manageMemberid') === memberId);
 }
 
 /** The label of an environment value: 1 test, 0 production, anything else local. */

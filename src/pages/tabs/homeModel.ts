@@ -2,7 +2,6 @@
 import type { JsonObject, JsonValue } from '@/core/SpUtil';
 import type { RouteArgs } from '@/app/routeTypes';
 import { RightCode, isRightGranted, type LimitsItemModel } from '@/pages/member/LimitsModel';
-import { textOf } from '@/core/json';
 
 /** 0 nothing yet, 1 normal view, 2 status view of a shop, 3 status view without a shop. */
 export type HomeViewMode = 0 | 1 | 2 | 3;
@@ -23,13 +22,6 @@ export function viewModeOf(shop: JsonObject): 1 | 2 {
 
 export function isOpenShop(shop: JsonObject | null): boolean {
   return shop !== null && intOf(shop.merchantStatus) === 1;
-}
-
-/** The user manages the shop: the member's "id" and the shop's "manageMemberid" are the same text. */
-export function managesShop(member: JsonObject | null, shop: JsonObject | null): boolean {
-  if (!member || !shop) return false;
-  const id = textOf(member.id);
-  return id !== '' && id === textOf(shop.manageMemberid);
 }
 
 export type TileRoute =
