@@ -174,6 +174,56 @@ describe('launchURL', () => {
   });
 });
 
+describe('a launch reserved in the tap', () => {
+  /** The tab a browser opens blank during the tap. */
+  function blankTab() {
+    const tab = { opener: {} as unknown, closed: false, close: vi.fn(), location: { replace: vi.fn() } };
+    const open = vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
+    return { tab, open };
+  }
+  beforeEach(() => setUrlLauncher(browserUrlLauncher));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens the blank tab at once and sends it to the address that comes later, cut off from the app', async () => {
+    const { tab, open } = blankTab();
+    const reserved = Utils.reserveLaunch();
+    expect(open).toHaveBeenCalledWith('', '_blank');
+    expect(tab.location.replace).not.toHaveBeenCalled();
+    await Utils.launchURL('https://export.example.com/api/a.xlsx', reserved);
+    expect(tab.opener).toBeNull();
+    expect(tab.location.replace).toHaveBeenCalledWith('https://export.example.com/api/a.xlsx');
+    expect(tab.close).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(toast()).toBeNull();
+  });
+
+  it('closes the tab when no address comes', () => {
+    const { tab } = blankTab();
+    Utils.reserveLaunch().release();
+    expect(tab.close).toHaveBeenCalled();
+  });
+
+  it('closes the tab and says so for an address it must not open', async () => {
+    const { tab } = blankTab();
+    await Utils.launchURL('javascript:alert(1)', Utils.reserveLaunch());
+    expect(tab.location.replace).not.toHaveBeenCalled();
+    expect(tab.close).toHaveBeenCalled();
+    expect(toast()).toMatchObject({ text: '暂不能处理这条链接:javascript:alert(1)', kind: 'error' });
+  });
+
+  it('a launcher without reservations opens the later address as any other', async () => {
+    const launched: string[] = [];
+    setUrlLauncher({
+      canLaunch: browserUrlLauncher.canLaunch,
+      launch: async (url) => void launched.push(url),
+    });
+    const reserved = Utils.reserveLaunch();
+    await Utils.launchURL('https://example.com/a.xlsx', reserved);
+    reserved.release();
+    expect(launched).toEqual(['https://example.com/a.xlsx']);
+  });
+});
+
 describe('checkPermissions', () => {
   it.each([
     [{ storage: 'granted' }, true],

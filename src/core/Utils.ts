@@ -8,7 +8,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { SpUtil } from './SpUtil';
 import { ToastUtils } from './ToastUtils';
 import { eventBus } from './updateEvents';
-import { urlLauncher } from '@/platform/urlLauncher';
+import { urlLauncher, type ReservedLaunch } from '@/platform/urlLauncher';
 import { permissionService, type PermissionName } from '@/platform/permissions';
 
 dayjs.extend(customParseFormat);
@@ -115,19 +115,34 @@ export const Utils = {
     return joinList(items, '\n');
   },
 
-  /** Opens an address in the system; one that cannot be opened gets "暂不能处理这条链接:" and the address. */
-  async launchURL(address: string): Promise<void> {
+  /**
+   * Opens an address in the system; one that cannot be opened gets "暂不能处理这条链接:" and the address.
+   * Given a launch reserved in the tap (`reserveLaunch`), it opens there, and releases it when it cannot.
+   */
+  async launchURL(address: string, reserved?: ReservedLaunch): Promise<void> {
     const launcher = urlLauncher();
     let opened = false;
     try {
       if (await launcher.canLaunch(address)) {
-        await launcher.launch(address);
+        await (reserved ?? launcher).launch(address);
         opened = true;
       }
     } catch {
       opened = false;
     }
-    if (!opened) ToastUtils.error(`暂不能处理这条链接:${address}`);
+    if (!opened) {
+      reserved?.release();
+      ToastUtils.error(`暂不能处理这条链接:${address}`);
+    }
+  },
+
+  /**
+   * Reserves, during a tap, the launch of an address that a request will give:
+   * hand it to `launchURL` with that address, or `release()` it when none comes.
+   */
+  reserveLaunch(): ReservedLaunch {
+    const launcher = urlLauncher();
+    return launcher.reserve?.() ?? { launch: (url) => launcher.launch(url), release: () => {} };
   },
 
   /** The stored address of an agreement label; the last matching entry wins; "" when none. */

@@ -6,9 +6,19 @@
 import { Browser } from '@capacitor/browser';
 import { isNativeShell } from './os';
 
+/** A launch begun in the user's tap whose address arrives later (after a request). */
+export interface ReservedLaunch {
+  /** Opens the address where the tap reserved it. */
+  launch(url: string): Promise<void>;
+  /** No address will come: what was reserved goes away. */
+  release(): void;
+}
+
 export interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;
   launch(url: string): Promise<void>;
+  /** Called during a tap for an address known only later; a launcher without it opens that address as any other. */
+  reserve?(): ReservedLaunch;
 }
 
 const ALLOWED = new Set(['http:', 'https:', 'tel:']);
@@ -39,6 +49,25 @@ export const browserUrlLauncher: UrlLauncher = {
       return;
     }
     window.open(url, '_blank', 'noopener,noreferrer');
+  },
+  reserve() {
+    // Pop-up blockers let a page open a window only during the user's tap, so a
+    // browser opens the tab blank now and sends it to the address once it is known.
+    const tab = isNativeShell() ? null : window.open('', '_blank');
+    return {
+      launch: async (url) => {
+        const scheme = schemeOf(url);
+        if (!tab || tab.closed || (scheme !== 'http:' && scheme !== 'https:')) {
+          tab?.close();
+          await browserUrlLauncher.launch(url);
+          return;
+        }
+        // The opened page must not reach back into the app.
+        tab.opener = null;
+        tab.location.replace(url);
+      },
+      release: () => tab?.close(),
+    };
   },
 };
 

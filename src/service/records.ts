@@ -363,6 +363,14 @@ export type EvaluationRecord = JsonObject & {
   createdAt: string;
 };
 
+/** The body of a page of reviews, in this key order. */
+export type EvaluationQuery = JsonObject & {
+  shopId: JsonValue;
+  cityCode: JsonValue;
+  pageSize: number;
+  pageNum: number;
+};
+
 /** The payload of a successful redemption. */
 export type VerificationResult = JsonObject & { localOrder: OrderRecord };
 
