@@ -68,7 +68,12 @@ describe('lists end with a shorter page', () => {
       { shopId: 501, cityCode: '430100', pageSize: 10 },
       [10, 1, 0],
     ],
-    ['small pages of orders', '/localApp/local/orderList', { ...waiting, pageSize: 4 }, [4, 4, 0]],
+    [
+      'small pages of orders',
+      '/localApp/local/orderList',
+      { ...waiting, pageSize: 4 },
+      [4, 4, 4, 4, 4, 3, 0],
+    ],
   ])('%s', (_name, path, body, sizes) => {
     expect(sizes.map((_, index) => list(path, { ...body, pageNum: index + 1 }).length)).toEqual(sizes);
   });
@@ -131,11 +136,36 @@ describe('goods', () => {
 
 describe('orders', () => {
   it('the totals count and add up exactly the orders the list shows', () => {
-    const rows = [1, 2].flatMap((pageNum) => list('/localApp/local/orderList', { ...waiting, pageNum }));
+    const rows = [1, 2, 3].flatMap((pageNum) => list('/localApp/local/orderList', { ...waiting, pageNum }));
     const totals = data('/localApp/local/orderListStatis', { ...waiting, pageNum: 1 });
     const fen = rows.reduce((sum, row) => sum + Number(row.orderMoney), 0);
     expect(totals).toEqual({ orderNum: rows.length, orderTotalMoney: fen });
     expect(rows.every((row) => row.codeStatus === 2 && !('orderCode' in row))).toBe(true);
+  });
+
+  const completed = { ...waiting, codeStatus: 1, orderStatus: 3 };
+  it.each([
+    ['awaiting redemption', waiting, [10, 10, 3, 0]],
+    ['completed own orders', completed, [10, 3, 0]],
+    ['completed chain orders', { ...completed, cavShopType: 1 }, [2, 0]],
+    ['completed consignment orders', { ...completed, cavShopType: 2 }, [2, 0]],
+    ['completed own orders redeemed by BR8801', { ...completed, cavInviteCode: 'BR8801' }, [10, 0]],
+  ])('%s come in pages of %j', (_name, body, sizes) => {
+    expect(
+      sizes.map((_, index) => list('/localApp/local/orderList', { ...body, pageNum: index + 1 }).length),
+    ).toEqual(sizes);
+  });
+
+  it('the completed orders hold one of the second completed state without a redeeming shop', () => {
+    const rows = [1, 2].flatMap((pageNum) => list('/localApp/local/orderList', { ...completed, pageNum }));
+    expect(rows.filter((row) => row.orderStatus === 5)).toMatchObject([{ cavShopResp: {} }]);
+  });
+
+  it('the long-list scenario has 500 orders awaiting redemption', () => {
+    fake.reset('default', 'orders-500');
+    expect(data('/localApp/local/orderListStatis', { ...waiting, pageNum: 1 })).toMatchObject({
+      orderNum: 500,
+    });
   });
 });
 

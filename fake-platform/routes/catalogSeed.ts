@@ -6,6 +6,7 @@
  * to answer filters (owner shop, list kind, relation status) are named so.
  */
 import type { JsonMap } from '../core';
+import { moreOrders } from './orderSeed';
 
 /** Same addresses as `media()` of state.ts, kept here so this module needs no value from it. */
 function pic(name: string): string {
@@ -543,7 +544,7 @@ export function createCatalogState(): CatalogState {
         content: '<h3>代理发布说明</h3><p>代销点每售出一份商品可获得您设置的代销服务费。</p>',
       },
     },
-    orders: seedOrders(goods),
+    orders: [...seedOrders(goods), ...moreOrders(goods)],
     evaluations: seedEvaluations(),
     agencies,
     cooperations,

@@ -1,7 +1,9 @@
 /** Orders: the filtered list and its totals, one order, reviews, the spreadsheet export. */
 import { bodyMap, ok, refuse, route, type JsonMap } from '../core';
 import type { FakeState } from '../state';
+import { defineScenario } from '../scenarios';
 import { int, page, same, text, without } from './catalogUtil';
+import { manyWaitingOrders } from './orderSeed';
 
 /** Keys the fake keeps on an order for its filters and the redemption; the app is never sent them. */
 const HIDDEN = ['shopId', 'cavShopType', 'orderCode', 'cavInviteCode', 'goodsId'] as const;
@@ -82,4 +84,12 @@ route('POST', '/localApp/local/localOrderExport', ({ req, state }) => {
   const count = matching(state, query).length;
   if (count === 0) return refuse('暂无可导出的订单');
   return ok(`export/order/${text(body.shopId)}-${count}.xlsx`);
+});
+
+/** Shop 501 with 500 own orders awaiting redemption (the long list of the scrolling benchmark). */
+defineScenario('orders-500', (state) => {
+  const kept = state.catalog.orders.filter(
+    (order) => !(same(order.shopId, 501) && same(order.codeStatus, 2) && same(order.cavShopType, 0)),
+  );
+  state.catalog.orders = [...kept, ...manyWaitingOrders(state.catalog.goods, 500)];
 });
