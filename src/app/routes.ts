@@ -36,6 +36,8 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   '/setting': page<'/setting'>(() => import('@/pages/setting/SettingPage')),
   '/showPhotoPage': page<'/showPhotoPage'>(() => import('@/widget/media/showPhotoPage')),
   '/showNetMediaPage': page<'/showNetMediaPage'>(() => import('@/widget/media/showNetMediaPage')),
+  '/orderlist': page<'/orderlist'>(() => import('@/pages/order/OrderList')),
+  '/orderdetail': page<'/orderdetail'>(() => import('@/pages/order/OrdertDetail')),
   '/scanner': page<'/scanner'>(() => import('@/widget/scanner/FullScreenScannerPage'), {
     dropsArgument: true,
   }),

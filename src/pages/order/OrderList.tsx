@@ -1,0 +1,288 @@
+/**
+ * The shop's order management: orders awaiting redemption, completed orders
+ * (split by kind) and the customers' reviews, on three tabs; a keyword of a
+ * chosen type and a period narrow the orders, the totals bar counts them, and
+ * completed own orders export as a spreadsheet.
+ */
+import { memo, useEffect, useRef, useState } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { usePage, type PageProps } from '@/app/navigator';
+import { SpUtil } from '@/core/SpUtil';
+import { ToastUtils } from '@/core/ToastUtils';
+import { Utils } from '@/core/Utils';
+import { asObject, listOf, numberOf, wholeNumberOf, type JsonObject } from '@/core/json';
+import { useSingleFlight } from '@/core/singleFlight';
+import { EvaluateList, employeeList, orderList, orderListStatisData } from '@/service/servicePage';
+import { exportOrderXlsx } from '@/service/service_user_manager';
+import { AppBarPage } from '@/widget/AppBarPage';
+import { BlankToolBarTool } from '@/widget/BlankToolBarTool';
+import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
+import { CommonTabs } from '@/widget/CommonTabs';
+import { EvaluateListItem } from '@/widget/EvaluateListItem';
+import { OrderListItem } from '@/widget/OrderListItem';
+import { Tabs } from '@/widget/Tabs';
+import { useTextEditingController } from '@/widget/TextEditingController';
+import { emptyShow } from '@/widget/emptyShow';
+import { imgUrl } from '@/widget/format';
+import { usePagedList } from '@/widget/usePagedList';
+import { OrderSearchInput } from './OrderSearchInput';
+import { showPickerDateRange } from './PeriodDialog';
+import {
+  ORDER_PAGE_SIZE,
+  OrderKind,
+  OrderStatusTab,
+  evaluationQuery,
+  exportAddress,
+  exportQuery,
+  orderQuery,
+  readTotals,
+  totalsText,
+  type OrderFilter,
+} from './orderQuery';
+import './order.css';
+
+const STATUS_TABS: JsonObject[] = [
+  { title: '待核销', type: 0 },
+  { title: '已完成', type: 1, icon: 'filter_down' },
+  { title: '评价', type: 2 },
+];
+
+const KIND_CHIPS: JsonObject[] = [{ title: '本店订单' }, { title: '连锁订单' }, { title: '代销订单' }];
+
+export const NO_STAFF = '未添加店铺成员';
+
+/** The first tab: the argument's "type" when it names a tab, else 待核销. */
+export function firstTab(argument: unknown): number {
+  const type = wholeNumberOf(asObject(argument)?.type);
+  return type === 0 || type === 1 || type === 2 ? type : OrderStatusTab.waiting;
+}
+
+// Rows keep their identity while pages are appended, so only the new rows are drawn.
+const OrderRow = memo(OrderListItem);
+const ReviewRow = memo(EvaluateListItem);
+
+export default function OrderList({ arguments: argument }: PageProps<'/orderlist'>) {
+  const { isOpen } = usePage();
+  const [opening] = useState(() => firstTab(argument));
+  const [currentShop] = useState(() => SpUtil.getObject('ShopInfo'));
+  const shopId = currentShop?.id ?? null;
+  const cityCode = currentShop?.cityCode ?? null;
+
+  const keywordController = useTextEditingController();
+  const toolBarModel = useBlankToolBarModel();
+  const exportFlight = useSingleFlight();
+
+  const [statusTab, setStatusTab] = useState(opening);
+  const [cavShopType, setCavShopType] = useState<number>(OrderKind.own);
+  const [kindChipsOpen, setKindChipsOpen] = useState(opening === OrderStatusTab.completed);
+  const [totals, setTotals] = useState({ orderNum: 0, orderTotalMoney: 0 });
+  // What the next request reads; set before each load, since a load starts before the page redraws.
+  const filter = useRef<OrderFilter>({
+    shopId,
+    cityCode,
+    statusTab: opening,
+    startTime: '',
+    endTime: '',
+    cavShopType: OrderKind.own,
+    searchType: 0,
+    keyword: '',
+  });
+  // Every page-1 load starts a new totals query; answers of an earlier one are dropped.
+  const totalsQuery = useRef(0);
+  const staffList = useRef<JsonObject[]>([]);
+
+  const getOrderStatisData = (query: JsonObject) => {
+    const mine = totalsQuery.current;
+    void orderListStatisData(query, {
+      success: (answer) => {
+        if (!isOpen() || mine !== totalsQuery.current) return;
+        const read = readTotals(answer);
+        if (read) setTotals(read);
+      },
+    });
+  };
+
+  const list = usePagedList({
+    requestPage: (page, callbacks) => {
+      const current = filter.current;
+      if (page === 1) totalsQuery.current += 1;
+      if (current.statusTab === OrderStatusTab.reviews)
+        return EvaluateList(evaluationQuery(shopId, cityCode, page), callbacks);
+      const query = orderQuery(current, page);
+      if (page === 1) getOrderStatisData(query);
+      return orderList(query, callbacks);
+    },
+    pageSize: ORDER_PAGE_SIZE,
+    endsAt: 'shortPage',
+    pageAdvances: 'whenAnswered',
+    isOpen,
+  });
+
+  useEffect(() => {
+    void list.refresh();
+    return () => toolBarModel.removeFocusListeners();
+    // Opening runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const dropPeriod = () => {
+    filter.current = { ...filter.current, startTime: '', endTime: '' };
+  };
+
+  /** Page 1 again without the period; the rows shown stay until it arrives. */
+  const refreshSameList = () => {
+    dropPeriod();
+    return list.reload();
+  };
+
+  /** Page 1 of another list (tab or kind): its rows and totals start empty. */
+  const refreshOtherList = () => {
+    dropPeriod();
+    setTotals({ orderNum: 0, orderTotalMoney: 0 });
+    return list.refresh();
+  };
+
+  const chooseTab = (index: number) => {
+    if (index === filter.current.statusTab) {
+      // Only 已完成 reports a second tap: it opens or closes the kind chips.
+      if (index === OrderStatusTab.completed) setKindChipsOpen((open) => !open);
+      return;
+    }
+    filter.current = { ...filter.current, statusTab: index, cavShopType: OrderKind.own };
+    setStatusTab(index);
+    setCavShopType(OrderKind.own);
+    setKindChipsOpen(index === OrderStatusTab.completed);
+    void refreshOtherList();
+  };
+
+  const chooseKind = (position: number) => {
+    filter.current = { ...filter.current, cavShopType: position };
+    setCavShopType(position);
+    setKindChipsOpen(false);
+    void refreshOtherList();
+  };
+
+  const choosePeriod = () => {
+    const { startTime, endTime } = filter.current;
+    showPickerDateRange(startTime, endTime, (period) => {
+      if (!isOpen()) return;
+      filter.current = { ...filter.current, ...period };
+      // Loaded at once, not as a refresh: the period holds for this load and the pages after it.
+      void list.reload();
+    });
+  };
+
+  const getMemberList = () => {
+    void employeeList(
+      { id: shopId },
+      {
+        success: (answer) => {
+          if (!isOpen()) return;
+          const staff = asObject(answer);
+          staffList.current = listOf(staff, 'list');
+          if ((numberOf(staff?.count) ?? 0) < 1) ToastUtils.error(NO_STAFF);
+        },
+      },
+    );
+  };
+
+  const getOrderListXls = () => {
+    if (exportFlight.pending) return;
+    // In a browser the tab must open during this tap; it is sent to the file once the address comes.
+    const reserved = Utils.reserveLaunch();
+    exportFlight.run(() =>
+      exportOrderXlsx(exportQuery(filter.current), {
+        success: (answer) => {
+          const address = exportAddress(answer, SpUtil.getInt('BaseApiType'));
+          if (!address || !isOpen()) {
+            reserved.release();
+            return;
+          }
+          void Utils.launchURL(address, reserved);
+        },
+        failure: () => reserved.release(),
+      }),
+    );
+  };
+
+  const ordersShown = statusTab !== OrderStatusTab.reviews;
+  const exportShown = statusTab === OrderStatusTab.completed && cavShopType === OrderKind.own;
+
+  const body = (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {ordersShown && (
+        <div className="order-list-search">
+          <OrderSearchInput
+            textEditingController={keywordController}
+            blankToolBarModel={toolBarModel}
+            change={(text) => {
+              filter.current = { ...filter.current, keyword: text };
+            }}
+            searchType={(position) => {
+              filter.current = { ...filter.current, searchType: position };
+            }}
+            search={() => void refreshSameList()}
+          />
+          <button
+            type="button"
+            className="w-reset-button order-list-calendar"
+            aria-label="选择时间段"
+            onClick={choosePeriod}
+          >
+            <img src={imgUrl('calendar')} alt="" width={30} height={30} />
+          </button>
+        </div>
+      )}
+      <CommonTabs tabs={STATUS_TABS} index={opening} onPressed={chooseTab} />
+      {statusTab === OrderStatusTab.completed && kindChipsOpen && (
+        <Tabs tabs={KIND_CHIPS} index={cavShopType} onTap={chooseKind} />
+      )}
+      {ordersShown && totals.orderNum >= 1 && (
+        <button type="button" className="w-reset-button order-list-totals" onClick={getMemberList}>
+          {totalsText(totals.orderNum, totals.orderTotalMoney)}
+        </button>
+      )}
+      <div
+        className="order-list-scroll"
+        data-testid="order-list"
+        // Any scrolling of the list closes open chips.
+        onTouchMove={kindChipsOpen ? () => setKindChipsOpen(false) : undefined}
+        onWheel={kindChipsOpen ? () => setKindChipsOpen(false) : undefined}
+      >
+        <PullToRefresh onRefresh={refreshSameList}>
+          {list.rows.length === 0 ? (
+            <div style={{ minHeight: 300, display: 'flex' }}>{emptyShow()}</div>
+          ) : (
+            <>
+              {list.rows.map((row, index) =>
+                ordersShown ? <OrderRow key={index} data={row} /> : <ReviewRow key={index} data={row} />,
+              )}
+              <InfiniteScroll loadMore={list.loadMore} hasMore={list.canLoadMore} />
+            </>
+          )}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+
+  return (
+    <AppBarPage
+      title="订单管理"
+      actions={
+        exportShown && (
+          <button
+            type="button"
+            className="w-reset-button order-list-export"
+            aria-label="导出订单"
+            onClick={getOrderListXls}
+          >
+            <img src={imgUrl('order_checkout')} alt="" width={24} height={24} />
+          </button>
+        )
+      }
+      bodyStyle={{ background: '#F4F4F4', position: 'relative', overflow: 'hidden' }}
+    >
+      {BlankToolBarTool.blankToolBarWidget(body, toolBarModel)}
+    </AppBarPage>
+  );
+}

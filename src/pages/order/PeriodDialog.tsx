@@ -1,0 +1,105 @@
+/**
+ * The order list's period dialog: a start and an end, each on a date-time
+ * wheel to the second. An end before the start is refused and the dialog
+ * stays; equal ends are a period of one second's orders.
+ */
+import { useState, type CSSProperties } from 'react';
+import dayjs from 'dayjs';
+import { DatePickerView } from 'antd-mobile';
+import { CustomDialog } from '@/core/CustomDialog';
+import { overlay } from '@/core/overlay';
+import { ToastUtils } from '@/core/ToastUtils';
+import { SERVER_DATE_TIME, Utils } from '@/core/Utils';
+import './order.css';
+
+export const END_BEFORE_START = '开始时间不能晚于结束时间!';
+
+/** A wheel's starting value: its end of the period as given, or the current time (to the second) for "". */
+export function wheelStart(text: string, now: Date): Date {
+  const parsed = text === '' ? null : Utils.parseServerDate(text, SERVER_DATE_TIME);
+  return (parsed ?? dayjs(now)).millisecond(0).toDate();
+}
+
+/** The chosen period as date-time texts of whole seconds, or null when the end lies before the start. */
+export function chosenPeriod(start: Date, end: Date): { startTime: string; endTime: string } | null {
+  if (end.getTime() < start.getTime()) return null;
+  return {
+    startTime: dayjs(start).format(SERVER_DATE_TIME),
+    endTime: dayjs(end).format(SERVER_DATE_TIME),
+  };
+}
+
+const WHEEL: CSSProperties = { '--height': '150px', '--item-height': '30px' } as CSSProperties;
+
+function PeriodPicker({
+  startTime,
+  endTime,
+  onCancel,
+  onConfirm,
+}: {
+  startTime: string;
+  endTime: string;
+  onCancel: () => void;
+  onConfirm: (period: { startTime: string; endTime: string }) => void;
+}) {
+  const [start, setStart] = useState(() => wheelStart(startTime, new Date()));
+  const [end, setEnd] = useState(() => wheelStart(endTime, new Date()));
+  return (
+    <CustomDialog
+      Height={900}
+      isCancel
+      isBottomButton
+      isShowClose={false}
+      cancelCallback={onCancel}
+      confirmCallback={() => {
+        const period = chosenPeriod(start, end);
+        if (!period) {
+          ToastUtils.error(END_BEFORE_START);
+          return;
+        }
+        onConfirm(period);
+      }}
+      content={
+        <div className="order-period">
+          <h2 className="order-period-title">时间段选择</h2>
+          <div className="order-period-label">开始:</div>
+          <div data-testid="period-start">
+            <DatePickerView precision="second" value={start} onChange={setStart} mouseWheel style={WHEEL} />
+          </div>
+          <div className="order-period-label">结束:</div>
+          <div data-testid="period-end">
+            <DatePickerView precision="second" value={end} onChange={setEnd} mouseWheel style={WHEEL} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** Opens the dialog on the period given ("" for an open end); `onConfirm` receives the accepted period. */
+export function showPickerDateRange(
+  startTime: string,
+  endTime: string,
+  onConfirm: (period: { startTime: string; endTime: string }) => void,
+): void {
+  void overlay.showModal<void>(
+    (close) => (
+      <PeriodPicker
+        startTime={startTime}
+        endTime={endTime}
+        onCancel={() => close()}
+        onConfirm={(period) => {
+          close();
+          onConfirm(period);
+        }}
+      />
+    ),
+    {
+      // Back is the cancel button.
+      onBack: (close) => {
+        close();
+        return true;
+      },
+    },
+  );
+}
