@@ -89,7 +89,7 @@ const MORE: Spec[] = [
     goods: i,
     amount: 1 + (i % 3),
     buyer: i,
-    activity: i === 2 ? [2, 3] : undefined,
+    activity: i === 12 ? [2, 3] : undefined,
   })),
   // Completed own orders: with the first fortnight's 4 they fill two pages.
   ...Array.from({ length: 8 }, (_, i): Spec => ({

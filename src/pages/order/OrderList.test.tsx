@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { platform } from '@fake/msw';
 import type { Override } from '@fake/core';
+import { Config } from '@/core/Config';
+import type { JsonObject } from '@/core/json';
+import { Loading } from '@/core/Loading';
 import { renderPage } from '@/test/renderPage';
 
 const SHOP = { id: 501, merchantName: '青禾小馆（五一广场店）', cityCode: '430100', manageMemberid: 1001 };
@@ -145,5 +148,23 @@ describe('OrderList', () => {
     expect(screen.queryByRole('button', { name: '导出订单' })).not.toBeInTheDocument();
     const list = screen.getByTestId('order-list');
     expect(within(list).getAllByRole('button', { name: /^订单BR/ })).toHaveLength(2);
+  });
+
+  it.each<{ name: string; envelope: JsonObject | null; launched: string[] }>([
+    { name: 'a path', envelope: null, launched: [`${Config.ExportBase_pro}export/order/501-17.xlsx`] },
+    { name: 'an answer without data', envelope: { code: 200, msg: '导出成功' }, launched: [] },
+    { name: 'an empty path', envelope: { code: 200, msg: '导出成功', data: '' }, launched: [] },
+    { name: 'a refusal', envelope: { code: 500, msg: '导出失败' }, launched: [] },
+  ])('an export answered with $name opens $launched', async ({ envelope, launched }) => {
+    if (envelope) overrideFirst({ path: '/localApp/local/localOrderExport', kind: 'reply', envelope });
+    const harness = await renderPage('/orderlist', { argument: { type: 1 }, store: STORE });
+    await screen.findByRole('button', { name: NEWEST_COMPLETED });
+    await waitFor(() => expect(Loading.isShown()).toBe(false), { timeout: 2000 });
+    await harness.user.click(screen.getByRole('button', { name: '导出订单' }));
+    await waitFor(() => expect(harness.requestsTo('/localApp/local/localOrderExport')).toHaveLength(1));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(harness.fake.record.launched).toEqual(launched);
+    // The export sends no overlay of its own.
+    expect(Loading.isShown()).toBe(false);
   });
 });

@@ -21,17 +21,17 @@ describe('OrdertDetail', () => {
   });
 
   it('an activity order awaiting redemption shows the order time and the redemptions left', async () => {
-    await renderPage('/orderdetail', { argument: 'BR20240801002', store: STORE });
+    await renderPage('/orderdetail', { argument: 'BR20240801012', store: STORE });
     expect(await screen.findByText('订单状态：待核销')).toBeInTheDocument();
     expect(screen.getByText('剩余核销次数：2/3')).toBeInTheDocument();
-    expect(screen.getByText('下单时间：2024-08-03 11:12:00')).toBeInTheDocument();
+    expect(screen.getByText('下单时间：2024-08-13 11:22:00')).toBeInTheDocument();
     expect(screen.queryByText(/核销时间：/)).not.toBeInTheDocument();
     expect(screen.getByText('订单金额')).toBeInTheDocument();
   });
 
   it.each([
     { id: 'BR20240801004', phone: '0731-8888 6666', launched: ['tel:0731-88886666'], toast: null },
-    { id: 'BR20240801002', phone: '15074110000', launched: ['tel:15074110000'], toast: null },
+    { id: 'BR20240801012', phone: '15074110000', launched: ['tel:15074110000'], toast: null },
     { id: 'BR20240801023', phone: '', launched: [], toast: '暂无电话！' },
   ])('the call button of $id dials $launched', async ({ id, phone, launched, toast }) => {
     const harness = await renderPage('/orderdetail', { argument: id, store: STORE });

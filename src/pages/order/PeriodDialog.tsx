@@ -29,7 +29,7 @@ export function chosenPeriod(start: Date, end: Date): { startTime: string; endTi
   };
 }
 
-const WHEEL: CSSProperties = { '--height': '150px', '--item-height': '30px' } as CSSProperties;
+const WHEEL = { '--height': '150px', '--item-height': '30px', '--item-font-size': '14px' } as CSSProperties;
 
 function PeriodPicker({
   startTime,
@@ -46,7 +46,7 @@ function PeriodPicker({
   const [end, setEnd] = useState(() => wheelStart(endTime, new Date()));
   return (
     <CustomDialog
-      Height={900}
+      Height={720}
       isCancel
       isBottomButton
       isShowClose={false}
