@@ -121,7 +121,8 @@ test('a period holds for the next pages and a pull-down drops it', async ({ page
   await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await expect.poll(async () => (await fake.requestsTo(LIST)).length).toBe(3);
   expect((await bodies(fake, LIST))[2]).toEqual({ ...withPeriod, pageNum: 2 });
-  await expect(list.getByRole('button', { name: /^订单BR/ })).toHaveCount(20);
+  // The rows of page 2 follow those of page 1 (only the rows near the visible part are drawn).
+  await expect(list.locator('[data-row="10"]')).toBeAttached();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // Back at the top, a pull-down asks for page 1 without it.
@@ -189,7 +190,7 @@ test('a card opens the order detail, whose call button dials the buyer or says t
 
   await detail.getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/orderlist');
-  await list.getByRole('button', { name: '订单BR20240801008' }).click();
+  await list.getByRole('button', { name: '订单BR20240801013' }).click();
   await expectRoute(page, '/orderdetail');
   const second = page.locator('[data-route="/orderdetail"][data-top="true"]');
   await expect(second.getByText('用户电话：', { exact: true })).toBeVisible();

@@ -26,6 +26,7 @@ import { emptyShow } from '@/widget/emptyShow';
 import { imgUrl } from '@/widget/format';
 import { usePagedList } from '@/widget/usePagedList';
 import { OrderSearchInput } from './OrderSearchInput';
+import { WindowedRows } from './WindowedRows';
 import { showPickerDateRange } from './PeriodDialog';
 import {
   ORDER_PAGE_SIZE,
@@ -57,9 +58,12 @@ export function firstTab(argument: unknown): number {
   return type === 0 || type === 1 || type === 2 ? type : OrderStatusTab.waiting;
 }
 
-// Rows keep their identity while pages are appended, so only the new rows are drawn.
+// Rows keep their identity while pages are appended, so a row once drawn is not drawn again.
 const OrderRow = memo(OrderListItem);
 const ReviewRow = memo(EvaluateListItem);
+/** About the height of an order card and of a review card, until a row is measured. */
+const ORDER_ROW_HEIGHT = 238;
+const REVIEW_ROW_HEIGHT = 320;
 
 export default function OrderList({ arguments: argument }: PageProps<'/orderlist'>) {
   const { isOpen } = usePage();
@@ -90,6 +94,7 @@ export default function OrderList({ arguments: argument }: PageProps<'/orderlist
   // Every page-1 load starts a new totals query; answers of an earlier one are dropped.
   const totalsQuery = useRef(0);
   const staffList = useRef<JsonObject[]>([]);
+  const scroller = useRef<HTMLDivElement>(null);
 
   const getOrderStatisData = (query: JsonObject) => {
     const mine = totalsQuery.current;
@@ -243,6 +248,7 @@ export default function OrderList({ arguments: argument }: PageProps<'/orderlist
         </button>
       )}
       <div
+        ref={scroller}
         className="order-list-scroll"
         data-testid="order-list"
         // Any scrolling of the list closes open chips.
@@ -254,9 +260,13 @@ export default function OrderList({ arguments: argument }: PageProps<'/orderlist
             <div style={{ minHeight: 300, display: 'flex' }}>{emptyShow()}</div>
           ) : (
             <>
-              {list.rows.map((row, index) =>
-                ordersShown ? <OrderRow key={index} data={row} /> : <ReviewRow key={index} data={row} />,
-              )}
+              <WindowedRows
+                key={ordersShown ? 'orders' : 'reviews'}
+                rows={list.rows}
+                scroller={scroller}
+                estimate={ordersShown ? ORDER_ROW_HEIGHT : REVIEW_ROW_HEIGHT}
+                renderRow={(row) => (ordersShown ? <OrderRow data={row} /> : <ReviewRow data={row} />)}
+              />
               <InfiniteScroll loadMore={list.loadMore} hasMore={list.canLoadMore} />
             </>
           )}
