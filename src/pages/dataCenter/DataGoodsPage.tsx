@@ -11,9 +11,7 @@ import { Loading } from '@/core/Loading';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { showCustomDialog } from '@/core/dialogs';
 import {
-  asObject,
   isJsonObject,
-  listOf,
   mapOf,
   numberOf,
   str,
@@ -26,6 +24,7 @@ import {
   getShopDataCenterGoodsListDetailInfo,
   getShopDataCenterGoodsListInfo,
 } from '@/service/service_data_center';
+import { GoodsItemModel, GoodsModel } from '@/service/GoodsModel';
 import { CommonTabs } from '@/widget/CommonTabs';
 import { NetImage } from '@/widget/NetImage';
 import { PinnedHeaderDelegate } from '@/widget/PinnedHeaderDelegate';
@@ -49,23 +48,9 @@ const RANKING_TABS: JsonObject[] = [
   { title: '月榜', type: 1 },
 ];
 
-/** One ranked good: the four keys the ranking reads of a goods row. */
-export interface RankingRow {
-  goodsId: JsonValue;
-  goodsTitle: string;
-  /** The media list ("goodsImages"). */
-  goodsImage: string;
-  data: JsonValue;
-}
-
 /** The rows of a ranking answer in the order received; none when it has no "list". */
-export function rankingRowsOf(answer: unknown): RankingRow[] {
-  return listOf(asObject(answer), 'list').map((row) => ({
-    goodsId: row.goodsId ?? null,
-    goodsTitle: str(row, 'goodsTitle'),
-    goodsImage: str(row, 'goodsImages'),
-    data: row.data ?? null,
-  }));
+export function rankingRowsOf(answer: unknown): GoodsItemModel[] {
+  return GoodsModel.fromJson(answer).list ?? [];
 }
 
 /** Money with the yuan sign, "--" without it when the value is no number. */
@@ -75,7 +60,7 @@ export function yuanText(value: JsonValue | undefined): string {
 }
 
 /** A row's figure: a count as received, money as "¥" and yuan. */
-export function _goodsDataWithFilterIndex(row: RankingRow, figure: StatisticsFigure): string {
+export function _goodsDataWithFilterIndex(row: GoodsItemModel, figure: StatisticsFigure): string {
   return isCountFigure(figure) ? countText(row.data) : yuanText(row.data);
 }
 
@@ -87,7 +72,7 @@ interface Asked {
 }
 
 interface RankingAnswer extends Asked {
-  rows: RankingRow[];
+  rows: GoodsItemModel[];
 }
 
 function _goodsDataInfoWidget(label: string, value: string) {
@@ -216,7 +201,7 @@ export function DataGoodsPage({ shopInfo }: { shopInfo: RecordLike }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _getGoodsDetailInfo = (row: RankingRow) => {
+  const _getGoodsDetailInfo = (row: GoodsItemModel) => {
     const goodsId = numberOf(row.goodsId) ?? textOf(row.goodsId);
     if (shopId === null || goodsId === '') return;
     const turn = detailTurns.next();
@@ -270,7 +255,7 @@ export function DataGoodsPage({ shopInfo }: { shopInfo: RecordLike }) {
     </div>
   );
 
-  const _goodsInfoWidget = (row: RankingRow, position: number) => (
+  const _goodsInfoWidget = (row: GoodsItemModel, position: number) => (
     <button
       key={position}
       type="button"
@@ -281,9 +266,9 @@ export function DataGoodsPage({ shopInfo }: { shopInfo: RecordLike }) {
         {position + 1}
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-        <NetImage src={secondThumbnail(row.goodsImage)} width={30} height={40} />
+        <NetImage src={row.cover} width={30} height={40} />
         <span className="w-clamp2" style={{ marginLeft: 6, minWidth: 0 }}>
-          {row.goodsTitle}
+          {textOf(row.goodsTitle)}
         </span>
       </span>
       <span style={{ width: ScreenAdaptr.setWidth(160), textAlign: 'center', flexShrink: 0 }}>

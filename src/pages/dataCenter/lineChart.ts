@@ -90,8 +90,9 @@ export interface TouchedPoint {
 }
 
 /**
- * The points a touch at `x` finds: of each line, the drawn point nearest to
- * it horizontally, if it lies within the threshold. In the order of the lines.
+ * The points a touch at `x` finds: of each line, the point nearest to it
+ * horizontally, if it lies within the threshold; in the order of the lines.
+ * A point without a value is found by its slot too (its tooltip reads "--").
  */
 export function touchedPoints(
   lines: readonly ChartValues[],
@@ -105,7 +106,6 @@ export function touchedPoints(
     let nearestDistance = Infinity;
     const drawn = values.slice(0, X_SLOTS);
     for (let index = 0; index < drawn.length; index += 1) {
-      if (drawn[index] === null) continue;
       const distance = Math.abs(xOf(index, kind, values.length, box) - x);
       if (distance <= TOUCH_THRESHOLD && distance < nearestDistance) {
         nearest = index;
