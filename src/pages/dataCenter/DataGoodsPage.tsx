@@ -100,7 +100,8 @@ function Band({ cells }: { cells: [string, string][] }) {
 /** The detail dialog's content for one good's answer. */
 export function _goodsAlertContentWidget(answer: RecordLike) {
   const figures = mapOf(answer, 'localDataResp');
-  const side = ScreenAdaptr.setWidth(560);
+  // A square of 560 design units, as wide as the card allows (the card is the screen less 100, padded 12 each side).
+  const side = Math.min(ScreenAdaptr.setWidth(560), ScreenAdaptr.screenWidth() - 124);
   return (
     <div style={{ width: '100%', height: '100%', overflowY: 'auto', padding: '16px 12px' }}>
       <h2 style={{ margin: 0, fontSize: 16, fontWeight: 'bold', color: '#333333' }}>商品信息</h2>

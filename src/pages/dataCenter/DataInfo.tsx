@@ -6,7 +6,7 @@
  * figure) now chosen; of several requests of one section only the latest
  * answer is applied.
  */
-import { useEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { usePage } from '@/app/navigator';
 import { Loading } from '@/core/Loading';
 import { asObject, isEmptyValue, type JsonObject, type RecordLike } from '@/core/json';
@@ -41,6 +41,23 @@ interface ChartAnswer extends Answer {
   /** A new chart is made for every answer. */
   id: number;
 }
+
+/** Today's chart against yesterday's, made anew for every answer and left alone while other sections change. */
+const HourlyChart = memo(function HourlyChart({ answer }: { answer: ChartAnswer }) {
+  return (
+    <div style={{ height: CHART_BOX_HEIGHT }}>
+      <LineChartPage
+        key={answer.id}
+        chartKind={0}
+        isCount={isCountFigure(answer.figure)}
+        chartData={[
+          pointValues(answer.data?.respList, answer.figure),
+          pointValues(answer.data?.respList2, answer.figure),
+        ]}
+      />
+    </div>
+  );
+});
 
 export function DataInfo({ shopInfo }: { shopInfo: RecordLike }) {
   const page = usePage();
@@ -117,9 +134,9 @@ export function DataInfo({ shopInfo }: { shopInfo: RecordLike }) {
   const choice = useShopChoice(shopInfo, (shop) => _refreshData(shop));
   const shopId = shopIdOf(choice.currentShop);
 
-  useEffect(() => {
+  // Only when the tab is made (later loads come from taps); sent as it is laid out, before its first paint.
+  useLayoutEffect(() => {
     _refreshData(choice.currentShop);
-    // Only when the tab is made: later loads come from taps.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -160,19 +177,7 @@ export function DataInfo({ shopInfo }: { shopInfo: RecordLike }) {
           </>
         )}
         <FigureChips selected={selectedFigure} onTap={tapChip} />
-        {chart && hourlyChart && (
-          <div style={{ height: CHART_BOX_HEIGHT }}>
-            <LineChartPage
-              key={hourlyChart.id}
-              chartKind={0}
-              isCount={isCountFigure(hourlyChart.figure)}
-              chartData={[
-                pointValues(chart.respList, hourlyChart.figure),
-                pointValues(chart.respList2, hourlyChart.figure),
-              ]}
-            />
-          </div>
-        )}
+        {chart && hourlyChart && <HourlyChart answer={hourlyChart} />}
       </BoxContainer>
       {history && (
         <BoxContainer marginH={20} marginTop={20} marginBottom={20} paddingH={10} paddingV={10}>

@@ -19,7 +19,6 @@ import { BoxContainer } from '@/widget/BoxContainer';
 import { CommonTabs } from '@/widget/CommonTabs';
 import { imgUrl } from '@/widget/format';
 import { CHART_BOX_HEIGHT, LineChartPage } from './LineChartPage';
-import { showRangeDialog } from './RangeDialog';
 import { FigureChips, FigureGrid, pointLabels, pointValues } from './figureViews';
 import { isCountFigure, type StatisticsFigure } from './figures';
 import {
@@ -161,6 +160,8 @@ export function DataTransactionPage({ shopInfo }: { shopInfo: RecordLike }) {
 
   const pickRange = async () => {
     const report = reportIndex;
+    // The date wheels and their animation code load on the first range choice, not with the tab.
+    const { showRangeDialog } = await import('./RangeDialog');
     const picked = await showRangeDialog(report, range);
     if (!picked || !page.isOpen()) return;
     setRange(picked);

@@ -39,6 +39,7 @@ export interface LineChartPageProps {
 /** The card's own height; both owners give it this box. */
 export const CHART_BOX_HEIGHT = 360;
 const HEADER_HEIGHT = 36;
+/** The least room for the left titles; large values take more. */
 const LEFT_TITLES = 30;
 const BOTTOM_TITLES = 22;
 const TOP_SPACE = 12;
@@ -69,10 +70,11 @@ export function LineChartPage({ chartData, chartKind, isCount }: LineChartPagePr
 
   const width = Math.max(0, ScreenAdaptr.screenWidth() - 40);
   const height = CHART_BOX_HEIGHT - HEADER_HEIGHT - 10;
+  const titleSpace = Math.max(LEFT_TITLES, String(model.maxY).length * 6 + 8);
   const box: PlotBox = {
-    left: LEFT_TITLES,
+    left: titleSpace,
     top: TOP_SPACE,
-    width: Math.max(1, width - LEFT_TITLES - RIGHT_SPACE),
+    width: Math.max(1, width - titleSpace - RIGHT_SPACE),
     height: Math.max(1, height - TOP_SPACE - BOTTOM_TITLES),
   };
   const { lines, labels, maxY } = model;
@@ -153,7 +155,7 @@ export function LineChartPage({ chartData, chartKind, isCount }: LineChartPagePr
           {leftTitles(maxY).map((title, step) => (
             <text
               key={step}
-              x={LEFT_TITLES - 6}
+              x={titleSpace - 6}
               y={yOf((step * maxY) / 5, maxY, box)}
               textAnchor="end"
               dominantBaseline="middle"

@@ -1,4 +1,5 @@
 /** The figure grid and the row of figure chips that the real-time and transaction tabs share. */
+import { memo } from 'react';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { isJsonObject, textOf, type JsonValue, type RecordLike } from '@/core/json';
 import { wen } from './DataAlertPage';
@@ -32,7 +33,7 @@ export function _dateInfoWidget(label: string, explanation: string, value: strin
  * The seven figures of a record in three rows of three: codes 1 to 3, 4 to 6,
  * then 7 and, on the since-opening grid, the conversion rate.
  */
-export function FigureGrid({
+export const FigureGrid = memo(function FigureGrid({
   record,
   withRate = false,
   name,
@@ -51,7 +52,7 @@ export function FigureGrid({
       {withRate && <div>{_dateInfoWidget(RATE_LABEL, RATE_EXPLANATION, conversionRate(record))}</div>}
     </div>
   );
-}
+});
 
 /** The seven figures as chips in a sideways-scrolling row; the chosen one on light grey. */
 export function FigureChips({
