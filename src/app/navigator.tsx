@@ -4,9 +4,9 @@
  * that opened it when it closes. Routes carry no names once built, so "remove
  * until a named route" removes every page below.
  *
- * One back dispatcher serves the Android back button and the browser's Back:
- * the topmost modal first, then the top page's own handler, then `pop`; at the
- * last page the Android app is left.
+ * One back dispatcher serves the Android back button, the browser's Back and
+ * Escape in a dialog: the topmost modal first, then the top page's own
+ * handler, then `pop`; at the last page the Android app is left.
  */
 import {
   Component,
@@ -275,6 +275,13 @@ export function installBackDispatcher(): () => void {
     if (outcome !== 'last' && outcome !== 'exit') guard();
   };
   window.addEventListener('popstate', onPopState);
+  // Escape is a dialog's back key: it does there what Back does (a dialog that Back keeps, Escape keeps too).
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || !overlay.hasModal()) return;
+    event.preventDefault();
+    dispatchBack();
+  };
+  window.addEventListener('keydown', onKeyDown);
   guard();
   onPageOpened(guard);
 
@@ -291,6 +298,7 @@ export function installBackDispatcher(): () => void {
   return () => {
     disconnected = true;
     window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('keydown', onKeyDown);
     onPageOpened(() => {});
     removeNative?.();
   };
