@@ -27,6 +27,7 @@ import { currentOs, isNativeShell } from '@/platform/os';
 import { routes } from './routes';
 import { argumentFits, dropsArgument, ROUTE_KINDS } from './routeKinds';
 import { reportErrorAndLog, makeDetails } from './errorReport';
+import { focusPageTitle } from './pageFocus';
 import type { RouteArgs, RouteName, RouteResult } from './routeTypes';
 
 export type { PageProps, RouteArgs, RouteName, RouteResult } from './routeTypes';
@@ -398,6 +399,13 @@ export function setPageErrorReporter(reporter: (error: Error, info: ErrorInfo) =
 export function NavigatorView({ fallback }: { fallback?: ComponentType } = {}) {
   const current = useSyncExternalStore(Navigator.subscribe, () => stack);
   const Fallback = fallback;
+  const frames = useRef(new Map<number, HTMLDivElement>());
+  const topKey = current[current.length - 1]?.key;
+  // A push or a pop: the new top page's title takes the focus.
+  useEffect(() => {
+    const frame = topKey === undefined ? undefined : frames.current.get(topKey);
+    return frame ? focusPageTitle(frame) : undefined;
+  }, [topKey]);
   return (
     <>
       {current.map((entry, index) => {
@@ -406,6 +414,10 @@ export function NavigatorView({ fallback }: { fallback?: ComponentType } = {}) {
         return (
           <div
             key={entry.key}
+            ref={(node) => {
+              if (node) frames.current.set(entry.key, node);
+              else frames.current.delete(entry.key);
+            }}
             className="page-frame"
             data-route={entry.name}
             data-top={isTopPage ? 'true' : 'false'}
