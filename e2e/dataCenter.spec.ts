@@ -94,7 +94,7 @@ test('real-time figures: the chart of a chip, its tooltip, and another shop in t
 
   // The explanation bubble of a figure.
   await tab.getByRole('button', { name: '说明：支付金额：用户付款金额数' }).first().tap();
-  const bubble = page.getByRole('dialog', { name: '说明' });
+  const bubble = page.getByRole('dialog', { name: '支付金额：用户付款金额数' });
   await expect(bubble).toContainText('支付金额：用户付款金额数');
   await bubble.tap();
   await expect(bubble).toHaveCount(0);

@@ -42,7 +42,7 @@ describe('DataAlertPage', () => {
     const icon = await screen.findByRole('button', { name: '说明：支付金额：用户付款金额数' });
     // The bubble opens as the finger lands, before it lifts.
     fireEvent.pointerDown(icon);
-    return screen.findByRole('dialog', { name: '说明' });
+    return screen.findByRole('dialog', { name: '支付金额：用户付款金额数' });
   }
 
   const render = () => renderPage(() => <DataAlertPage explanation="支付金额：用户付款金额数" />);
@@ -54,7 +54,7 @@ describe('DataAlertPage', () => {
     fireEvent.click(screen.getByText('支付金额：用户付款金额数', { selector: 'div' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
-    fireEvent.click(await openBubble());
+    fireEvent.click((await openBubble()).querySelector('.data-alert-layer')!);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 

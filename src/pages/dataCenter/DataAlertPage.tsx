@@ -6,6 +6,7 @@
  * measured and placed in viewport space.
  */
 import type { CSSProperties } from 'react';
+import { DialogTitle } from '@/core/dialogs';
 import { overlay } from '@/core/overlay';
 import { imgUrl } from '@/widget/format';
 
@@ -58,9 +59,6 @@ export function showChooseDialog(rect: DOMRect, explanation: string): Promise<vo
     .showModal<void>(
       (close) => (
         <div
-          role="dialog"
-          aria-modal="true"
-          aria-label="说明"
           className="data-alert-layer"
           onClick={() => close()}
           style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
@@ -82,7 +80,7 @@ export function showChooseDialog(rect: DOMRect, explanation: string): Promise<vo
               wordBreak: 'break-all',
             }}
           >
-            {explanation}
+            <DialogTitle>{explanation}</DialogTitle>
           </div>
           <div
             data-testid="data-alert-arrow"

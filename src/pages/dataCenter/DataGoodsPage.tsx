@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { usePage } from '@/app/navigator';
 import { Loading } from '@/core/Loading';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
-import { showCustomDialog } from '@/core/dialogs';
+import { DialogTitle, showCustomDialog } from '@/core/dialogs';
 import {
   isJsonObject,
   mapOf,
@@ -104,7 +104,9 @@ export function _goodsAlertContentWidget(answer: RecordLike) {
   const side = Math.min(ScreenAdaptr.setWidth(560), ScreenAdaptr.screenWidth() - 124);
   return (
     <div style={{ width: '100%', height: '100%', overflowY: 'auto', padding: '16px 12px' }}>
-      <h2 style={{ margin: 0, fontSize: 16, fontWeight: 'bold', color: '#333333' }}>商品信息</h2>
+      <DialogTitle as="h2" style={{ margin: 0, fontSize: 16, fontWeight: 'bold', color: '#333333' }}>
+        商品信息
+      </DialogTitle>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: 12 }}>
         <NetImage
           src={secondThumbnail(str(answer, 'goodsImages'))}

@@ -254,7 +254,8 @@ describe('the shop sheet', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
 
     await harness.user.click(control());
-    await harness.user.click(await screen.findByRole('dialog', { name: '选择店铺' }));
+    // The dimmed area above the sheet.
+    await harness.user.click((await screen.findByRole('dialog', { name: '选择店铺' })).firstElementChild!);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(control()).toHaveAccessibleName('切换店铺：青禾小馆（五一广场店）');
     expect(harness.requestsTo(REAL_TIME)).toHaveLength(1);

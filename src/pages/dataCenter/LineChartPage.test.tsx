@@ -102,12 +102,21 @@ describe('LineChartPage', () => {
 
   it('month chart of one point: centred, titled by its label', () => {
     const { container } = render(
-      <LineChartPage chartKind={2} isCount={false} chartData={[[1999], ['2026-06']]} />,
+      <LineChartPage chartKind={2} isCount={false} chartData={[[19.99], ['2026-06']]} />,
     );
     expect(screen.getByText('单位: 月')).toBeInTheDocument();
     expect(container.querySelector('path')!.getAttribute('d')).toMatch(/^M228\.00 /);
     fireEvent.pointerDown(svg(), { clientX: 228 });
-    expect(screen.getByRole('tooltip').textContent).toBe('2026-06\n1999.0');
+    expect(screen.getByRole('tooltip').textContent).toBe('2026-06\n19.99');
+  });
+
+  it('large values get room for their titles', () => {
+    const { container } = render(
+      <LineChartPage chartKind={1} isCount={false} chartData={[[180000], ['06-15']]} />,
+    );
+    expect(leftTitles(container).at(-1)).toBe('270000');
+    // Six digits: the plot starts at 44 instead of 30, and its one point sits in the middle of what is left.
+    expect(container.querySelector('path')!.getAttribute('d')).toMatch(/^M235\.00 /);
   });
 
   it('a point without a value is not drawn and reads "--"', () => {

@@ -4,10 +4,11 @@
  * shows its toast and leaves the dialog open with the wheels as they stand.
  * "取消", a tap beside the dialog or the back key close it without a change.
  */
-import { useId, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import { ToastUtils } from '@/core/ToastUtils';
 import { Utils } from '@/core/Utils';
+import { DialogTitle } from '@/core/dialogs';
 import { overlay } from '@/core/overlay';
 import { checkRange, dateOf, wheelBounds, type ReportKind, type ReportRange } from './reportRange';
 
@@ -32,7 +33,6 @@ function RangeDialog({
   const [now] = useState(() => new Date());
   const [start, setStart] = useState(() => wheelDate(kind, dateOf(range.startDate, now)));
   const [end, setEnd] = useState(() => wheelDate(kind, dateOf(range.endDate, now)));
-  const titleId = useId();
   const { min, max } = wheelBounds(now);
   const precision = kind === 1 ? 'month' : 'day';
 
@@ -47,9 +47,6 @@ function RangeDialog({
 
   return (
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
       onClick={() => close()}
       style={{
         position: 'absolute',
@@ -72,9 +69,12 @@ function RangeDialog({
           boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
         }}
       >
-        <h2 id={titleId} style={{ margin: '0 0 12px', fontSize: 18, fontWeight: 'normal', color: '#000000' }}>
+        <DialogTitle
+          as="h2"
+          style={{ margin: '0 0 12px', fontSize: 18, fontWeight: 'normal', color: '#000000' }}
+        >
           时间段选择
-        </h2>
+        </DialogTitle>
         <div style={{ fontSize: 14, color: '#333333' }}>开始:</div>
         <div data-testid="range-start">
           <DatePickerView

@@ -79,9 +79,6 @@ export function showChangeShopDialog(ownShops: readonly JsonObject[]): Promise<J
   return overlay.showModal<JsonObject>(
     (close) => (
       <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="选择店铺"
         onClick={() => close()}
         style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
       >
@@ -111,6 +108,7 @@ export function showChangeShopDialog(ownShops: readonly JsonObject[]): Promise<J
         close();
         return true;
       },
+      label: '选择店铺',
     },
   );
 }
