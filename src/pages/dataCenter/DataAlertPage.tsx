@@ -8,6 +8,7 @@
 import type { CSSProperties } from 'react';
 import { DialogTitle } from '@/core/dialogs';
 import { overlay } from '@/core/overlay';
+import { closeOnBack } from './closeOnBack';
 import { imgUrl } from '@/widget/format';
 
 export const BUBBLE_WIDTH = 144;
@@ -98,10 +99,7 @@ export function showChooseDialog(rect: DOMRect, explanation: string): Promise<vo
         </div>
       ),
       {
-        onBack: (close) => {
-          close();
-          return true;
-        },
+        onBack: closeOnBack,
       },
     )
     .then(() => undefined);

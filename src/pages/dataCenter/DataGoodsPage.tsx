@@ -25,7 +25,6 @@ import {
   getShopDataCenterGoodsListInfo,
 } from '@/service/service_data_center';
 import { GoodsItemModel, GoodsModel } from '@/service/GoodsModel';
-import { CommonTabs } from '@/widget/CommonTabs';
 import { NetImage } from '@/widget/NetImage';
 import { PinnedHeaderDelegate } from '@/widget/PinnedHeaderDelegate';
 import { emptyShow } from '@/widget/emptyShow';
@@ -39,6 +38,7 @@ import {
   moneyText,
   type StatisticsFigure,
 } from './figures';
+import { PeriodTabs } from './figureViews';
 import { ShopControl, shopIdOf, useShopChoice } from './shopChoice';
 import { useTurns } from './turns';
 
@@ -287,18 +287,7 @@ export function DataGoodsPage({ shopInfo }: { shopInfo: RecordLike }) {
         <span style={{ flex: 1 }} />
         <ShopControl choice={choice} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-        <CommonTabs
-          tabs={RANKING_TABS}
-          index={0}
-          onPressed={changePeriod}
-          height={40}
-          width={ScreenAdaptr.screenWidth() - 20}
-          radius={20}
-          seletedBackgroundColor="#837EFF"
-          seletedColor="#FFFFFF"
-        />
-      </div>
+      <PeriodTabs tabs={RANKING_TABS} onPressed={changePeriod} />
       {_filterInfoWidget}
       <div className="data-rank-card" data-testid="ranking">
         {_topHeaderWidget(selectedFigure)}

@@ -8,7 +8,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePage } from '@/app/navigator';
 import { Loading } from '@/core/Loading';
-import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue, type RecordLike } from '@/core/json';
 import {
   getShopDataCenterMonthTransactionChartInfo,
@@ -16,10 +15,9 @@ import {
   getShopDataCenterTransactionDayInfo,
 } from '@/service/service_data_center';
 import { BoxContainer } from '@/widget/BoxContainer';
-import { CommonTabs } from '@/widget/CommonTabs';
 import { imgUrl } from '@/widget/format';
 import { CHART_BOX_HEIGHT, LineChartPage } from './LineChartPage';
-import { FigureChips, FigureGrid, pointLabels, pointValues } from './figureViews';
+import { FigureChips, FigureGrid, PeriodTabs, pointLabels, pointValues } from './figureViews';
 import { isCountFigure, type StatisticsFigure } from './figures';
 import {
   defaultRange,
@@ -185,18 +183,7 @@ export function DataTransactionPage({ shopInfo }: { shopInfo: RecordLike }) {
 
   return (
     <div className="data-tab-column">
-      <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0', flexShrink: 0 }}>
-        <CommonTabs
-          tabs={REPORT_TABS}
-          index={0}
-          onPressed={changeReport}
-          height={40}
-          width={ScreenAdaptr.screenWidth() - 20}
-          radius={20}
-          seletedBackgroundColor="#837EFF"
-          seletedColor="#FFFFFF"
-        />
-      </div>
+      <PeriodTabs tabs={REPORT_TABS} onPressed={changeReport} />
       <div className="data-tab-scroll">
         <BoxContainer marginH={20} marginBottom={20} paddingH={10} paddingV={10}>
           {figures && (

@@ -10,6 +10,7 @@ import { ToastUtils } from '@/core/ToastUtils';
 import { Utils } from '@/core/Utils';
 import { DialogTitle } from '@/core/dialogs';
 import { overlay } from '@/core/overlay';
+import { closeOnBack } from './closeOnBack';
 import { checkRange, dateOf, wheelBounds, type ReportKind, type ReportRange } from './reportRange';
 
 const wheelStyle = { '--height': '150px', '--item-height': '32px' } as CSSProperties;
@@ -75,28 +76,26 @@ function RangeDialog({
         >
           时间段选择
         </DialogTitle>
-        <div style={{ fontSize: 14, color: '#333333' }}>开始:</div>
-        <div data-testid="range-start">
-          <DatePickerView
-            precision={precision}
-            min={min}
-            max={max}
-            value={start}
-            onChange={(value) => setStart(wheelDate(kind, value))}
-            style={wheelStyle}
-          />
-        </div>
-        <div style={{ fontSize: 14, color: '#333333', marginTop: 8 }}>结束:</div>
-        <div data-testid="range-end">
-          <DatePickerView
-            precision={precision}
-            min={min}
-            max={max}
-            value={end}
-            onChange={(value) => setEnd(wheelDate(kind, value))}
-            style={wheelStyle}
-          />
-        </div>
+        {(
+          [
+            ['开始:', 'range-start', start, setStart],
+            ['结束:', 'range-end', end, setEnd],
+          ] as const
+        ).map(([caption, testId, value, set]) => (
+          <div key={testId}>
+            <div style={{ fontSize: 14, color: '#333333', marginTop: 8 }}>{caption}</div>
+            <div data-testid={testId}>
+              <DatePickerView
+                precision={precision}
+                min={min}
+                max={max}
+                value={value}
+                onChange={(picked) => set(wheelDate(kind, picked))}
+                style={wheelStyle}
+              />
+            </div>
+          </div>
+        ))}
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
           <button type="button" className="w-reset-button data-dialog-action" onClick={() => close()}>
             取消
@@ -113,9 +112,6 @@ function RangeDialog({
 /** Opens the dialog on `range`; settles with the confirmed range, or nothing when it was closed. */
 export function showRangeDialog(kind: ReportKind, range: ReportRange): Promise<ReportRange | undefined> {
   return overlay.showModal<ReportRange>((close) => <RangeDialog kind={kind} range={range} close={close} />, {
-    onBack: (close) => {
-      close();
-      return true;
-    },
+    onBack: closeOnBack,
   });
 }

@@ -1,7 +1,8 @@
 /** The figure grid and the row of figure chips that the real-time and transaction tabs share. */
 import { memo } from 'react';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
-import { isJsonObject, textOf, type JsonValue, type RecordLike } from '@/core/json';
+import { isJsonObject, textOf, type JsonObject, type JsonValue, type RecordLike } from '@/core/json';
+import { CommonTabs } from '@/widget/CommonTabs';
 import { wen } from './DataAlertPage';
 import {
   FIGURES,
@@ -95,4 +96,22 @@ export function pointValues(points: JsonValue | undefined, figure: StatisticsFig
 export function pointLabels(points: JsonValue | undefined): string[] {
   if (!Array.isArray(points)) return [];
   return points.map((point) => (isJsonObject(point) ? textOf(point.date) : ''));
+}
+
+/** The two period tabs of the reports and the ranking (日报/月报, 周榜/月榜): pills on a white bar, the chosen one violet. */
+export function PeriodTabs({ tabs, onPressed }: { tabs: JsonObject[]; onPressed: (index: number) => void }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0', flexShrink: 0 }}>
+      <CommonTabs
+        tabs={tabs}
+        index={0}
+        onPressed={onPressed}
+        height={40}
+        width={ScreenAdaptr.screenWidth() - 20}
+        radius={20}
+        seletedBackgroundColor="#837EFF"
+        seletedColor="#FFFFFF"
+      />
+    </div>
+  );
 }

@@ -15,6 +15,7 @@ import { managerShopListData } from '@/service/service_user_manager';
 import { managedShops } from '@/service/shopRecord';
 import { UserAvatar } from '@/widget/UserAvatar';
 import { imgUrl } from '@/widget/format';
+import { closeOnBack } from './closeOnBack';
 import { useTurns } from './turns';
 
 /** The sheet's height for `n` shops: a row of 34 per shop and one more, and 74, up to 298. */
@@ -104,10 +105,7 @@ export function showChangeShopDialog(ownShops: readonly JsonObject[]): Promise<J
       </div>
     ),
     {
-      onBack: (close) => {
-        close();
-        return true;
-      },
+      onBack: closeOnBack,
       label: '选择店铺',
     },
   );
