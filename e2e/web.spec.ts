@@ -9,7 +9,9 @@ test('the web page refuses a javascript: address', async ({ page, fake }) => {
     envelope: {
       code: 200,
       msg: '操作成功',
-      data: { list: [{ dictLabel: 'user_agreement', dictValue: 'javascript:alert(document.domain)' }] },
+      data: {
+        data: { list: [{ dictLabel: 'user_agreement', dictValue: 'javascript:alert(document.domain)' }] },
+      },
     },
   });
   let dialogs = 0;
@@ -28,7 +30,21 @@ test('the web page refuses a javascript: address', async ({ page, fake }) => {
   expect(dialogs).toBe(0);
 });
 
-test('the web page loads an https address in a frame', async ({ page }) => {
+test('the web page loads an https address in a frame', async ({ page, fake }) => {
+  await fake.override({
+    path: '/localApp/local/getData',
+    kind: 'reply',
+    times: 1,
+    envelope: {
+      code: 200,
+      msg: '操作成功',
+      data: {
+        data: {
+          list: [{ dictLabel: 'privacy_agreement', dictValue: 'https://example.com/agreement/privacy.html' }],
+        },
+      },
+    },
+  });
   await page.goto('/');
   await expectRoute(page, '/login');
   await page.getByText('《隐私政策》').click();
