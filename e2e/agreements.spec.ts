@@ -1,4 +1,4 @@
-import { expect, expectRoute, test } from './fixtures';
+import { audit, expect, expectRoute, test } from './fixtures';
 
 test.describe('the agreements open on the fake platform and show their text', () => {
   for (const { link, title, heading } of [
@@ -8,6 +8,7 @@ test.describe('the agreements open on the fake platform and show their text', ()
     test(`${link} from the login page`, async ({ page }) => {
       await page.goto('/');
       await expectRoute(page, '/login');
+      await audit(page);
       await page.getByRole('button', { name: link }).click();
       await expectRoute(page, '/web');
       const web = page.locator('[data-route="/web"]');
@@ -15,6 +16,7 @@ test.describe('the agreements open on the fake platform and show their text', ()
       const agreement = web.frameLocator('iframe');
       await expect(agreement.getByRole('heading', { level: 1, name: heading })).toBeVisible();
       await expect(web.getByRole('progressbar')).toHaveCount(0);
+      await audit(page);
       await page.screenshot({ path: `/tmp/shots/agreement-${title}.png` });
     });
   }

@@ -1,4 +1,4 @@
-import { expect, expectRoute, test } from './fixtures';
+import { audit, expect, expectRoute, test } from './fixtures';
 import { openPhoneLogin } from './accountHelpers';
 import { startLoggedIn } from './messageSteps';
 
@@ -16,6 +16,7 @@ test('the rows of a redemption result hold label and value on one baseline, digi
   await page.getByRole('button', { name: '核销' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('核销成功')).toBeVisible();
+  await audit(page);
   for (const label of ['订单金额', '用户姓名', '用户电话', '下单时间']) {
     // The bottom of each text's first line box: equal when both sit on one baseline.
     const [labelBottom, valueBottom] = await dialog.getByText(label, { exact: true }).evaluate((element) => {
@@ -37,4 +38,5 @@ test("the phone page's code button is a small grey box", async ({ page }) => {
   expect([box.width, box.height]).toEqual([90, 30]);
   await expect(button).toHaveCSS('background-color', 'rgb(238, 238, 238)');
   await expectRoute(page, '/binPhone');
+  await audit(page);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, test, type Fake } from './fixtures';
+import { audit, expect, expectRoute, test, type Fake } from './fixtures';
 import { shot } from './accountHelpers';
 import { MEMBER, startLoggedIn } from './messageSteps';
 
@@ -8,6 +8,7 @@ const SLOW = 3000;
 async function redeem(page: Page, code: string): Promise<void> {
   await page.getByRole('button', { name: '扫码核销' }).click();
   await expectRoute(page, '/scanner');
+  await audit(page);
   await page.getByPlaceholder('输入核销码').fill(code);
   await page.getByRole('button', { name: '核销' }).click();
   await expectRoute(page, '/index');
@@ -41,6 +42,7 @@ test('a slow redemption, Back, the same code again: the code is sent once and on
   // An order of two uses, used once: one use is left.
   await expect(dialog.getByText('剩余可核销次数：1')).toBeVisible();
   await expect(dialog).toHaveCount(1);
+  await audit(page);
   await shot(page, 'pending-redemption');
   expect(await fake.requestsTo('/localApp/local/checkCode')).toHaveLength(1);
   await dialog.getByRole('button', { name: '关闭' }).click();
@@ -56,6 +58,7 @@ test('two quick taps on 立即提现, with Back between them, send one withdrawa
   await expect(wallet.getByTestId('withdrawable')).toHaveText('12.5');
   await wallet.getByPlaceholder('请输入真实姓名').fill('林晓');
   await wallet.getByPlaceholder('最低提现金额2元').fill('5');
+  await audit(page);
   await fake.override({ path: '/localApp/local/forwardWx', kind: 'delay', delay: SLOW, times: 1 });
 
   await wallet.getByText('立即提现').click();
@@ -81,6 +84,7 @@ test('a member request dropped at launch keeps the login; the next launch goes s
   await page.goto('/');
   await expectRoute(page, '/login');
   await expect(page.getByText('网络错误')).toBeVisible();
+  await audit(page);
   const stored = await page.evaluate(() => [
     localStorage.getItem('LoginToken'),
     localStorage.getItem('LoginInfo'),

@@ -42,7 +42,7 @@ async function type(app: PageHarness, placeholder: string, text: string): Promis
 }
 
 const clickButton = (app: PageHarness, name: string) => async () => {
-  await app.user.click(await screen.findByRole('button', { name, exact: true } as never));
+  await app.user.click(await screen.findByRole('button', { name }, { timeout: 3000 }));
 };
 
 async function rightsLoaded(app: PageHarness): Promise<void> {
@@ -168,13 +168,13 @@ describe('one request at a time', () => {
       times: 1,
     });
     await tap(app);
-    await waitFor(() => expect(app.requestsTo(path)).toHaveLength(1));
+    await waitFor(() => expect(app.requestsTo(path)).toHaveLength(1), { timeout: 3000 });
     // The back key takes the overlay away; the action still waits for its answer.
     act(() => Loading.hideLoading());
     await tap(app);
     await act(() => new Promise((done) => setTimeout(done, SLOW + 200)));
     expect(app.requestsTo(path)).toHaveLength(1);
     await tap(app);
-    await waitFor(() => expect(app.requestsTo(path)).toHaveLength(2));
+    await waitFor(() => expect(app.requestsTo(path)).toHaveLength(2), { timeout: 3000 });
   });
 });

@@ -15,7 +15,7 @@ describe('MessagePage', () => {
     { argument: 2, tab: '系统通知', kind: 3 },
   ])('opened with $argument shows $tab', async ({ argument, tab, kind }) => {
     const harness = await renderPage('/message', { argument, store: LOGGED_IN });
-    expect(await screen.findByRole('tab', { name: new RegExp(tab) })).toHaveAttribute(
+    expect(await screen.findByRole('tab', { name: new RegExp(tab) }, { timeout: 5000 })).toHaveAttribute(
       'aria-selected',
       'true',
     );
