@@ -76,7 +76,8 @@ export default function BinInviteCodePage({ arguments: mode }: PageProps<'/binIn
     });
   };
 
-  const binInviteCodeActions = () =>
+  /** Sends the binding or the login once a code is typed; one request at a time. */
+  const submitCode = (send: (code: string) => Promise<void>) =>
     action.run(() => {
       const typed = controller.text;
       if (typed === '') {
@@ -84,26 +85,23 @@ export default function BinInviteCodePage({ arguments: mode }: PageProps<'/binIn
         return undefined;
       }
       Loading.showLoading();
-      return userbinInviteCodeWithCode(typed, {
+      return send(typed);
+    });
+
+  const binInviteCodeActions = () =>
+    submitCode((typed) =>
+      userbinInviteCodeWithCode(typed, {
         failure: () => Loading.hideLoading(),
         success: (message) => {
           Loading.hideLoading();
           ToastUtils.success(message);
           void Navigator.pushNamedAndRemoveUntil('/index', null);
         },
-      });
-    });
+      }),
+    );
 
   const loginInviteCodeActions = () =>
-    action.run(() => {
-      const typed = controller.text;
-      if (typed === '') {
-        ToastUtils.error('请输入邀请码');
-        return undefined;
-      }
-      Loading.showLoading();
-      return sendLogin((callbacks) => userLoginInviteCodeWithCode(typed, callbacks), 'invite');
-    });
+    submitCode((typed) => sendLogin((callbacks) => userLoginInviteCodeWithCode(typed, callbacks), 'invite'));
 
   return (
     <div className="account-page" style={{ background: CommonColors.primaryGradient }}>

@@ -102,35 +102,35 @@ export default function BinPhonePage({ arguments: mode }: PageProps<'/binPhone'>
     reGetCountdown();
   };
 
-  const loginAccountWithPhoneCode = () =>
+  /** Sends the login or the binding once both fields are filled; one request at a time. */
+  const submitForm = (send: (phone: string, code: string) => Promise<void>) =>
     action.run(() => {
-      const problem = phoneFormCheck(phoneController.text, codeController.text);
+      const [typedPhone, typedCode] = [phoneController.text, codeController.text];
+      const problem = phoneFormCheck(typedPhone, typedCode);
       if (problem) {
         ToastUtils.error(problem);
         return undefined;
       }
-      const [typedPhone, typedCode] = [phoneController.text, codeController.text];
+      return send(typedPhone, typedCode);
+    });
+
+  const loginAccountWithPhoneCode = () =>
+    submitForm((typedPhone, typedCode) => {
       Loading.showLoading();
       return sendLogin((callbacks) => userLoginPhoneWithCode(typedPhone, typedCode, callbacks), 'phone');
     });
 
   const binPhoneActions = () =>
-    action.run(() => {
-      const problem = phoneFormCheck(phoneController.text, codeController.text);
-      if (problem) {
-        ToastUtils.error(problem);
-        return undefined;
-      }
-      const typed = phoneController.text;
-      return userbinPhoneWithPhoneAndCode(typed, codeController.text, {
+    submitForm((typedPhone, typedCode) =>
+      userbinPhoneWithPhoneAndCode(typedPhone, typedCode, {
         success: (message) => {
           ToastUtils.success(message);
-          const member = { ...(SpUtil.getObject('LoginInfo') ?? {}), phone: typed };
+          const member = { ...(SpUtil.getObject('LoginInfo') ?? {}), phone: typedPhone };
           void SpUtil.putObject('LoginInfo', member);
           if (page.isOpen()) openLoginDestination(member);
         },
-      });
-    });
+      }),
+    );
 
   const body = (
     <div className="account-page" style={{ background: '#8064FF' }}>
