@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { platform } from '@fake/msw';
-import { dispatchBack } from '@/app/navigator';
+import { Navigator, dispatchBack } from '@/app/navigator';
 import { Loading } from '@/core/Loading';
 import { overlay } from '@/core/overlay';
 import { renderPage, type PageHarness } from '@/test/renderPage';
@@ -175,11 +175,48 @@ describe('the data centre opens on 实时数据', () => {
     expect(within(panel()).getByText('今日实时')).toBeInTheDocument();
   });
 
-  it('without a shop nothing is sent', async () => {
-    const harness = await openDataCentre({});
+  it.each([
+    { name: 'without a shop nothing is sent', shopInfo: {}, asked: [] },
+    {
+      name: 'a shop id given as text is sent as a number',
+      shopInfo: { ...SHOP, id: '501' },
+      asked: [{ shopId: 501 }],
+    },
+    { name: 'a shop id that is no number sends nothing', shopInfo: { ...SHOP, id: 'x' }, asked: [] },
+  ])('$name', async ({ shopInfo, asked }) => {
+    const harness = await openDataCentre(shopInfo);
     expect(chip('支付订单数')).toBeInTheDocument();
     await new Promise((done) => setTimeout(done, 200));
-    expect(harness.requests()).toEqual([]);
+    await settled();
+    expect(bodies(harness, REAL_TIME)).toEqual(asked);
+    expect(bodies(harness, HISTORY)).toEqual(asked);
+    expect(harness.requestsTo(HOURLY)).toHaveLength(asked.length);
+  });
+
+  it('an answer that comes after the data centre closed only hides the overlay', async () => {
+    // A page beneath, for the data centre to close onto.
+    const harness = await renderPage(() => <p>个人中心</p>, { store: STORE });
+    act(() => void Navigator.pushNamed('/dataRoot', { shopInfo: SHOP }));
+    await screen.findByRole('tab', { name: '实时数据' });
+    await within(panel()).findByRole('img');
+    await settled();
+    await harness.user.click(screen.getByRole('tab', { name: '商品数据' }));
+    const first = await waitFor(() => {
+      const row = within(panel()).getByTestId('ranking').querySelector('button');
+      expect(row).not.toBeNull();
+      return row!;
+    });
+    await settled();
+    harness.override({ path: DETAIL, kind: 'delay', delay: 300, times: 1 });
+    await harness.user.click(first);
+    expect(Loading.isShown()).toBe(true);
+    // Back takes the overlay away, then closes the page.
+    act(() => void dispatchBack());
+    act(() => void dispatchBack());
+    await waitFor(() => expect(screen.queryByRole('tab', { name: '实时数据' })).toBeNull());
+    await new Promise((done) => setTimeout(done, 500));
+    expect(harness.requestsTo(DETAIL)).toHaveLength(1);
+    expect(overlay.hasModal()).toBe(false);
     expect(Loading.isShown()).toBe(false);
   });
 });
@@ -227,6 +264,18 @@ describe('the shop sheet', () => {
     expect(harness.requestsTo(SHOPS)).toHaveLength(1);
     act(() => void dispatchBack());
     await waitFor(() => expect(overlay.hasModal()).toBe(false));
+    expect(harness.requestsTo(REAL_TIME)).toHaveLength(2);
+
+    // Choosing the shop already shown reloads it the same way.
+    await harness.user.click(within(panel()).getByRole('button', { name: /^切换店铺：/ }));
+    await harness.user.click(
+      within(await screen.findByRole('dialog', { name: '选择店铺' })).getByRole('button', {
+        name: /梅溪湖店/,
+      }),
+    );
+    await settled();
+    expect(bodies(harness, REAL_TIME)).toEqual([{ shopId: 501 }, { shopId: 502 }, { shopId: 502 }]);
+    expect(harness.requestsTo(SHOPS)).toHaveLength(1);
 
     await harness.user.click(screen.getByRole('tab', { name: '交易数据' }));
     await within(panel()).findByRole('button', { name: '切换店铺：青禾小馆（五一广场店）' });
