@@ -29,6 +29,8 @@ export interface FakeRequest {
   headers: Record<string, string>;
   /** Parsed JSON body, or null when there was none or it was not JSON. */
   body: Json;
+  /** The body's text as sent (not for multipart forms), where parsing would lose its form (12.0 reads as 12). */
+  bodyText?: string;
   /** Multipart parts, when the body was a multipart form. */
   parts: UploadPart[];
 }
@@ -49,6 +51,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: Json;
+  /** The body's text as sent; absent for multipart forms and empty bodies. */
+  bodyText?: string;
   parts: UploadPart[];
   at: number;
 }
@@ -156,6 +160,7 @@ export class FakePlatform {
       query: req.query,
       headers: req.headers,
       body: req.body,
+      ...(req.bodyText === undefined ? {} : { bodyText: req.bodyText }),
       parts: req.parts,
       at: Date.now(),
     });

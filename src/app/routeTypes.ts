@@ -22,7 +22,14 @@ export interface RouteArgs {
   '/showPhotoPage': { list: unknown[]; index: number };
   '/searchLocation': string | undefined;
   '/showNetMediaPage': { list: string[]; index: number };
-  '/buyInfoPage': JsonObject;
+  '/buyInfoPage': {
+    /** The fixed lines, shown first and never saved. */
+    default: string[];
+    /** The notes so far, lines joined by ","; nothing for a new good. */
+    purchaseNotes?: string;
+    /** Receives the joined notes when "保存" is pressed. */
+    getPurchaseNotes: (notes: string) => void;
+  };
   '/merchantsCenter': undefined;
   '/merchantlist': undefined;
   '/merchantorder': undefined;
@@ -63,7 +70,10 @@ export interface RouteResults {
   '/selectGoods': unknown;
   '/searchPage': unknown;
   '/searchShopResult': unknown;
-  '/buyInfoPage': unknown;
+  /** The saved notes, lines joined by ",". */
+  '/buyInfoPage': string;
+  /** 1 once the good was published or changed. */
+  '/addGoods': 1;
   '/chooseAdressPage': unknown;
   '/applyShop': unknown;
 }

@@ -1,0 +1,98 @@
+/**
+ * The dialog "时间段选择": two day wheels, the first and the last day of a
+ * window. "确定" runs the wheels' checks, which keep the dialog open on a
+ * failure; "取消", the back key and a tap outside close it without a choice.
+ */
+import { useId, useState, type CSSProperties } from 'react';
+import { DatePickerView } from 'antd-mobile';
+import { overlay } from '@/core/overlay';
+import { ToastUtils } from '@/core/ToastUtils';
+import { wheelCheck, wheelRange, wheelStarts, withTimeOf } from './goodsWindows';
+import './goods.css';
+
+export interface PickedWindow {
+  start: Date;
+  end: Date;
+}
+
+const WHEEL_STYLE = { '--height': '150px', '--item-height': '34px' } as CSSProperties;
+
+function WindowDialog({
+  firstDay,
+  now,
+  close,
+}: {
+  firstDay: string;
+  now: Date;
+  close: (picked?: PickedWindow) => void;
+}) {
+  const titleId = useId();
+  const [initial] = useState(() => wheelStarts(firstDay, now));
+  const [start, setStart] = useState(initial.start);
+  const [end, setEnd] = useState(initial.end);
+  const range = wheelRange(initial.start, now);
+  const confirm = () => {
+    const failed = wheelCheck(start, end, new Date());
+    if (failed) {
+      ToastUtils.error(failed);
+      return;
+    }
+    close({ start, end });
+  };
+  return (
+    <div className="goods-dialog-layer" onClick={() => close()}>
+      <div
+        className="goods-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        onClick={(event) => event.stopPropagation()}
+      >
+        <h2 id={titleId}>时间段选择</h2>
+        <div className="goods-dialog-label">开始:</div>
+        <div data-testid="window-start">
+          <DatePickerView
+            precision="day"
+            min={range.min}
+            max={range.max}
+            value={start}
+            onChange={(day) => setStart(withTimeOf(day, initial.start))}
+            style={WHEEL_STYLE}
+          />
+        </div>
+        <div className="goods-dialog-label">结束:</div>
+        <div data-testid="window-end">
+          <DatePickerView
+            precision="day"
+            min={range.min}
+            max={range.max}
+            value={end}
+            onChange={(day) => setEnd(withTimeOf(day, initial.end))}
+            style={WHEEL_STYLE}
+          />
+        </div>
+        <div className="goods-dialog-actions">
+          <button type="button" className="w-reset-button" onClick={() => close()}>
+            取消
+          </button>
+          <button type="button" className="w-reset-button" onClick={confirm}>
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the dialog for a window whose first day is `firstDay` ("" while unset). */
+export function showWindowDialog(firstDay: string, now = new Date()): Promise<PickedWindow | undefined> {
+  return overlay.showModal<PickedWindow>(
+    (close) => <WindowDialog firstDay={firstDay} now={now} close={close} />,
+    {
+      onBack: (close) => {
+        close();
+        return true;
+      },
+    },
+  );
+}
