@@ -1,4 +1,4 @@
-import { expect, expectRoute, test } from './fixtures';
+import { audit, expect, expectRoute, test } from './fixtures';
 import { startLoggedIn } from './messageSteps';
 import { pickWindow, sentTo, touchDrag } from './goodsSteps';
 
@@ -24,6 +24,7 @@ test('a failed goods review opens the editor; the changed good is sent back for 
     { goodsId: 3103, cityCode: '430100' },
   ]);
   await page.screenshot({ path: 'test-results/goods-editor.png' });
+  await audit(page);
 
   await main.getByRole('textbox', { name: '现价' }).fill('88');
 
@@ -41,6 +42,10 @@ test('a failed goods review opens the editor; the changed good is sent back for 
     await added.getByRole('textbox', { name }).fill(text);
 
   // The selling window first (ending today), then the use window to the first of next month.
+  await page.getByRole('button', { name: /上架时间/ }).click();
+  await expect(page.getByRole('dialog', { name: '时间段选择' })).toBeVisible();
+  await audit(page);
+  await page.getByRole('button', { name: '取消' }).click();
   await pickWindow(page, '上架时间');
   await pickWindow(page, '使用时间', [['window-end', 1, '7']]);
   await expect(editor.getByRole('button', { name: /上架时间/ })).toHaveText(/2024-06-01\s*~\s*2024-06-01/);
@@ -64,6 +69,11 @@ test('a failed goods review opens the editor; the changed good is sent back for 
     '不可与其他优惠同享删除',
   ]);
   await page.screenshot({ path: 'test-results/goods-notes.png' });
+  await audit(page);
+  await notes.getByRole('button', { name: '如需发票请联系商家' }).click();
+  await expect(page.getByRole('dialog', { name: '编辑购买须知' })).toBeVisible();
+  await audit(page);
+  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
   await notes.getByText('保存').click();
   await expectRoute(page, '/addGoods');
 

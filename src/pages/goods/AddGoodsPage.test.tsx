@@ -68,7 +68,7 @@ async function openEditor() {
     store: STORE,
   });
   await waitFor(() => expect(field(mainCard(), '规格说明')).toHaveValue('特价海鲜大咖'));
-  await waitFor(() => expect(screen.getByRole('button', { name: '商品分类' })).toHaveTextContent('套餐'));
+  await waitFor(() => expect(screen.getByRole('button', { name: /^商品分类/ })).toHaveTextContent('套餐'));
   return harness;
 }
 
@@ -91,24 +91,24 @@ describe('publishing a new good', () => {
     });
     await screen.findByRole('heading', { name: '添加商品' });
     expect(screen.queryByText('商品修改后保存需要等待平台审核通过才能上架')).toBeNull();
-    await waitFor(() => expect(screen.getByRole('button', { name: '商品分类' })).toHaveTextContent('套餐'));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^商品分类/ })).toHaveTextContent('套餐'));
     expect(harness.requestsTo('/localApp/local/cateList').map((r) => r.body)).toEqual([
       { cityCode: '430100', status: 1 },
     ]);
 
     await type(screen.getByRole('textbox', { name: '商品名称' }), '周末海鲜拼盘');
     picker.pickImages.mockResolvedValue([picture('1.png'), picture('2.png')]);
-    fireEvent.click(screen.getByRole('button', { name: '添加图片或视频' }));
+    fireEvent.click(screen.getByRole('button', { name: '添加图片或视频 小于5M' }));
     fireEvent.click(await screen.findByRole('button', { name: '选择图片' }));
     await waitFor(() => expect(screen.getAllByTestId('photo-tile')).toHaveLength(2));
 
     // The category wheel: 单品 is the second row.
-    fireEvent.click(screen.getByRole('button', { name: '商品分类' }));
+    fireEvent.click(screen.getByRole('button', { name: /^商品分类/ }));
     const sheet = await screen.findByRole('dialog', { name: '商品分类' });
     fireEvent.click([...sheet.querySelectorAll('.adm-picker-view-column-item')][1]!);
     await act(() => new Promise((done) => setTimeout(done, 20)));
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: '商品分类' })).toHaveTextContent('单品'));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^商品分类/ })).toHaveTextContent('单品'));
 
     await pickWindow('使用时间', [['window-end', 2, '5']]);
     await pickWindow('上架时间', [['window-end', 2, '3']]);
@@ -197,7 +197,10 @@ describe('the window dialog', () => {
 
   it.each([
     ['取消', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
-    ['a tap outside', () => fireEvent.click(screen.getByRole('dialog').parentElement!)],
+    [
+      'a tap outside',
+      () => fireEvent.click(screen.getByRole('dialog').querySelector('.goods-dialog-layer')!),
+    ],
     ['the back key', () => act(() => void dispatchBack())],
   ])('closes on %s without a choice', async (_name, leave) => {
     await renderPage('/addGoods', { argument: { cityCode: '430100' }, store: STORE });

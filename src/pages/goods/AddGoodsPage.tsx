@@ -300,7 +300,7 @@ export function AddGoodsPage({ title, arguments: args }: AddGoodsPageProps) {
           <button
             type="button"
             className="w-reset-button goods-category-box"
-            aria-label="商品分类"
+            aria-label={`商品分类 ${categoryBoxName(form)}`}
             onClick={() => void showPicker()}
           >
             <span className="w-ellipsis">{categoryBoxName(form)}</span>

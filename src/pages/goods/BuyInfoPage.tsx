@@ -17,7 +17,7 @@ import {
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { usePage, type PageProps } from '@/app/navigator';
-import { showCustomDialog } from '@/core/dialogs';
+import { DialogTitle, showCustomDialog } from '@/core/dialogs';
 import { AppBarPage } from '@/widget/AppBarPage';
 import { useBlankToolBarModel, type BlankToolBarModel } from '@/widget/BlankToolBarModel';
 import { BlankToolBarTool } from '@/widget/BlankToolBarTool';
@@ -84,9 +84,8 @@ function EditBox({
 }
 
 function NoteCard({ item, onEdit, onDelete }: { item: Note; onEdit: () => void; onDelete: () => void }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
-    id: item.id,
-  });
+  // No button role or tab stop on the line itself: it is dragged by pointer, and its two buttons are the controls.
+  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: item.id });
   return (
     <div
       ref={setNodeRef}
@@ -100,7 +99,6 @@ function NoteCard({ item, onEdit, onDelete }: { item: Note; onEdit: () => void; 
         boxShadow: isDragging ? '0 4px 12px rgba(0,0,0,0.15)' : undefined,
         touchAction: 'manipulation',
       }}
-      {...attributes}
       {...listeners}
       role="listitem"
     >
@@ -145,6 +143,7 @@ export default function BuyInfoPage({ arguments: args }: PageProps<'/buyInfoPage
   const ShowDialog = () => {
     void showCustomDialog({
       Height: 510,
+      label: '编辑购买须知',
       isCancel: true,
       isBottomButton: true,
       hiddenKeybord: true,
@@ -191,7 +190,11 @@ export default function BuyInfoPage({ arguments: args }: PageProps<'/buyInfoPage
       Height: 400,
       isCancel: true,
       isBottomButton: true,
-      content: <span style={{ fontSize: 16, color: '#333333' }}>确定删除此记录？</span>,
+      content: (
+        <DialogTitle as="span" style={{ fontSize: 16, color: '#333333' }}>
+          确定删除此记录？
+        </DialogTitle>
+      ),
       cancelCallback: (close) => close(),
       confirmCallback: (close) => {
         setNotes((current) => current.filter((line) => line.id !== id));
@@ -228,26 +231,27 @@ export default function BuyInfoPage({ arguments: args }: PageProps<'/buyInfoPage
 
   const body = (
     <div className="goods-page-body">
-      <div role="list" aria-label="购买须知">
-        {defaultLines.map((line, index) => (
-          <div key={`default-${index}`} style={card} role="listitem">
-            <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{line}</span>
-            <span
-              style={{
-                marginLeft: 12,
-                padding: '1px 6px',
-                fontSize: 11,
-                color: '#7152FF',
-                border: '0.5px solid #7152FF',
-                borderRadius: 4,
-                flexShrink: 0,
-              }}
-            >
-              默认
-            </span>
-          </div>
-        ))}
-        <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+      {/* The drag context's announcements sit beside the list, not inside it. */}
+      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+        <div role="list" aria-label="购买须知">
+          {defaultLines.map((line, index) => (
+            <div key={`default-${index}`} style={card} role="listitem">
+              <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{line}</span>
+              <span
+                style={{
+                  marginLeft: 12,
+                  padding: '1px 6px',
+                  fontSize: 11,
+                  color: '#7152FF',
+                  border: '0.5px solid #7152FF',
+                  borderRadius: 4,
+                  flexShrink: 0,
+                }}
+              >
+                默认
+              </span>
+            </div>
+          ))}
           <SortableContext items={notes.map((line) => line.id)} strategy={verticalListSortingStrategy}>
             {notes.map((line, index) => (
               <NoteCard
@@ -258,8 +262,8 @@ export default function BuyInfoPage({ arguments: args }: PageProps<'/buyInfoPage
               />
             ))}
           </SortableContext>
-        </DndContext>
-      </div>
+        </div>
+      </DndContext>
       {notes.length > 0 && (
         <>
           <p style={{ textAlign: 'center', color: '#999999', fontSize: 12, margin: '16px 0' }}>

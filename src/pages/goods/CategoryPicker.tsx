@@ -16,13 +16,7 @@ function CategorySheet({
   const [position, setPosition] = useState(() => Math.min(Math.max(start, 0), Math.max(names.length - 1, 0)));
   return (
     <div className="goods-sheet-layer" onClick={() => close()}>
-      <div
-        className="goods-sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-label="商品分类"
-        onClick={(event) => event.stopPropagation()}
-      >
+      <div className="goods-sheet" onClick={(event) => event.stopPropagation()}>
         <div className="goods-sheet-bar">
           <button type="button" className="w-reset-button" onClick={() => close()}>
             取消
@@ -53,6 +47,7 @@ function CategorySheet({
 /** Opens the wheel at `start`; resolves with the confirmed index, or nothing. */
 export function showCategoryPicker(names: string[], start: number): Promise<number | undefined> {
   return overlay.showModal<number>((close) => <CategorySheet names={names} start={start} close={close} />, {
+    label: '商品分类',
     onBack: (close) => {
       close();
       return true;

@@ -3,8 +3,9 @@
  * window. "确定" runs the wheels' checks, which keep the dialog open on a
  * failure; "取消", the back key and a tap outside close it without a choice.
  */
-import { useId, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { DatePickerView } from 'antd-mobile';
+import { DialogTitle } from '@/core/dialogs';
 import { overlay } from '@/core/overlay';
 import { ToastUtils } from '@/core/ToastUtils';
 import { wheelCheck, wheelRange, wheelStarts, withTimeOf } from './goodsWindows';
@@ -26,7 +27,6 @@ function WindowDialog({
   now: Date;
   close: (picked?: PickedWindow) => void;
 }) {
-  const titleId = useId();
   const [initial] = useState(() => wheelStarts(firstDay, now));
   const [start, setStart] = useState(initial.start);
   const [end, setEnd] = useState(initial.end);
@@ -41,14 +41,8 @@ function WindowDialog({
   };
   return (
     <div className="goods-dialog-layer" onClick={() => close()}>
-      <div
-        className="goods-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        onClick={(event) => event.stopPropagation()}
-      >
-        <h2 id={titleId}>时间段选择</h2>
+      <div className="goods-dialog" onClick={(event) => event.stopPropagation()}>
+        <DialogTitle as="h2">时间段选择</DialogTitle>
         <div className="goods-dialog-label">开始:</div>
         <div data-testid="window-start">
           <DatePickerView
