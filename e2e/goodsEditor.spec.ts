@@ -1,6 +1,6 @@
 import { audit, expect, expectRoute, test } from './fixtures';
 import { startLoggedIn } from './messageSteps';
-import { pickWindow, sentTo, touchDrag } from './goodsSteps';
+import { pickWindow, sentTo, toast, touchDrag } from './goodsSteps';
 
 test('a failed goods review opens the editor; the changed good is sent back for review', async ({
   page,
@@ -78,7 +78,7 @@ test('a failed goods review opens the editor; the changed good is sent back for 
   await expectRoute(page, '/addGoods');
 
   await editor.getByText('修改商品').click();
-  await expect(page.getByRole('status')).toHaveText('修改成功');
+  await expect(toast(page)).toHaveText('修改成功');
   await expectRoute(page, '/message');
 
   const update = await sentTo(fake, '/localApp/local/upteGoods');

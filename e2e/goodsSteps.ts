@@ -2,6 +2,22 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type Fake, type LoggedRequest } from './fixtures';
 
+/**
+ * Opens 商品管理 from the home page. The tile refuses ("您无此权限") until the
+ * rights have loaded, so the tap is repeated until the list is on top.
+ */
+export async function openGoodsManagement(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.getByRole('button', { name: '商品管理' }).click({ timeout: 1000 });
+    await expect(page.locator('[data-route="/searchPage"][data-top="true"]')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+/** The toast now on screen (the loading overlay is a status too). */
+export function toast(page: Page): Locator {
+  return page.locator('.toast[role="status"]');
+}
+
 /** Taps the item `label` on one column (0 year, 1 month, 2 day) of a day wheel of the window dialog. */
 export async function turnWheel(
   dialog: Locator,

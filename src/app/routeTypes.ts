@@ -2,7 +2,7 @@
  * Every route name with the argument its page receives and the result it hands
  * back. `pushNamed` and `pop` are typed from these maps.
  */
-import type { JsonObject } from '@/core/SpUtil';
+import type { JsonObject, JsonValue } from '@/core/SpUtil';
 
 /** Route name → argument kind (undefined: the page takes none). */
 export interface RouteArgs {
@@ -68,7 +68,8 @@ export interface RouteResults {
   '/goodDetailsPage': boolean;
   '/changeAgent': boolean;
   '/selectGoods': unknown;
-  '/searchPage': unknown;
+  /** The chooser's working list of related goods ({"relationId"} maps). */
+  '/searchPage': JsonValue[];
   '/searchShopResult': unknown;
   /** The saved notes, lines joined by ",". */
   '/buyInfoPage': string;

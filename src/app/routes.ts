@@ -38,6 +38,7 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   '/showNetMediaPage': page<'/showNetMediaPage'>(() => import('@/widget/media/showNetMediaPage')),
   '/addGoods': page<'/addGoods'>(() => import('@/pages/goods/AddGoodsPage')),
   '/buyInfoPage': page<'/buyInfoPage'>(() => import('@/pages/goods/BuyInfoPage')),
+  '/searchPage': page<'/searchPage'>(() => import('@/pages/goods/SearchPage')),
   '/scanner': page<'/scanner'>(() => import('@/widget/scanner/FullScreenScannerPage'), {
     dropsArgument: true,
   }),
