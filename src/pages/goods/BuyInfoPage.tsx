@@ -5,15 +5,7 @@
  * drag). "保存" hands the own lines back to the editor as one text.
  */
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import {
-  DndContext,
-  PointerSensor,
-  TouchSensor,
-  closestCenter,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core';
+import { DndContext, closestCenter, type DragEndEvent } from '@dnd-kit/core';
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { usePage, type PageProps } from '@/app/navigator';
@@ -23,6 +15,7 @@ import { useBlankToolBarModel, type BlankToolBarModel } from '@/widget/BlankTool
 import { BlankToolBarTool } from '@/widget/BlankToolBarTool';
 import { CommonOptButton } from '@/widget/CommonOptButton';
 import { MultTextInput } from '@/widget/MultTextInput';
+import { useReorderSensors } from '@/widget/media/PhotoPage';
 import { joinNotes, moved, splitNotes } from './purchaseNotes';
 import './goods.css';
 
@@ -33,17 +26,6 @@ interface Note {
 
 let nextNote = 1;
 const note = (text: string): Note => ({ id: `note-${nextNote++}`, text });
-
-/** A mouse or pen drags after a small move; a finger after a long press. */
-class NonTouchPointerSensor extends PointerSensor {
-  static activators = [
-    {
-      eventName: 'onPointerDown' as const,
-      handler: ({ nativeEvent }: { nativeEvent: PointerEvent }) =>
-        nativeEvent.isPrimary && nativeEvent.button === 0 && nativeEvent.pointerType !== 'touch',
-    },
-  ];
-}
 
 const card: CSSProperties = {
   display: 'flex',
@@ -135,10 +117,7 @@ export default function BuyInfoPage({ arguments: args }: PageProps<'/buyInfoPage
 
   useEffect(() => () => toolBar.removeFocusListeners(), [toolBar]);
 
-  const sensors = useSensors(
-    useSensor(NonTouchPointerSensor, { activationConstraint: { distance: 6 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 8 } }),
-  );
+  const sensors = useReorderSensors();
 
   const ShowDialog = () => {
     void showCustomDialog({

@@ -2,6 +2,7 @@
 import { useState, type CSSProperties } from 'react';
 import { PickerView } from 'antd-mobile';
 import { overlay } from '@/core/overlay';
+import '@/widget/media/media.css';
 import './goods.css';
 
 function CategorySheet({
@@ -15,8 +16,8 @@ function CategorySheet({
 }) {
   const [position, setPosition] = useState(() => Math.min(Math.max(start, 0), Math.max(names.length - 1, 0)));
   return (
-    <div className="goods-sheet-layer" onClick={() => close()}>
-      <div className="goods-sheet" onClick={(event) => event.stopPropagation()}>
+    <div className="media-sheet-layer" onClick={() => close()}>
+      <div className="media-sheet" onClick={(event) => event.stopPropagation()}>
         <div className="goods-sheet-bar">
           <button type="button" className="w-reset-button" onClick={() => close()}>
             取消

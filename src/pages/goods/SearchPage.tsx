@@ -190,15 +190,15 @@ export default function SearchPage({ arguments: given }: PageProps<'/searchPage'
     void list.refresh();
   };
 
-  const add_recommand = (row: GoodsItemModel) => {
+  /** Sends one relation change of a saved good, one at a time; `done` applies its success while the page is open. */
+  const sendRelation = (send: typeof addRecomand, row: GoodsItemModel, done: () => void) => {
     flight.run(() => {
       Loading.showLoading();
-      return addRecomand(
+      return send(
         { goodsId: editedId, relationId: row.goodsId },
         {
           success: () => {
-            // The reload sets the mark; it runs without the overlay.
-            if (page.isOpen()) get_Recomand();
+            if (page.isOpen()) done();
             Loading.hideLoading();
           },
           failure: () => Loading.hideLoading(),
@@ -207,25 +207,15 @@ export default function SearchPage({ arguments: given }: PageProps<'/searchPage'
     });
   };
 
-  const delete_recommand = (row: GoodsItemModel) => {
-    flight.run(() => {
-      Loading.showLoading();
-      return delRecomand(
-        { goodsId: editedId, relationId: row.goodsId },
-        {
-          success: () => {
-            if (page.isOpen()) {
-              row.select = false;
-              removeRelation(relationList.current, row.goodsId);
-              rebuild();
-            }
-            Loading.hideLoading();
-          },
-          failure: () => Loading.hideLoading(),
-        },
-      );
+  // The reload sets the mark; it runs without the overlay.
+  const add_recommand = (row: GoodsItemModel) => sendRelation(addRecomand, row, get_Recomand);
+
+  const delete_recommand = (row: GoodsItemModel) =>
+    sendRelation(delRecomand, row, () => {
+      row.select = false;
+      removeRelation(relationList.current, row.goodsId);
+      rebuild();
     });
-  };
 
   const tapRow = async (row: GoodsItemModel) => {
     if (chooser) {

@@ -39,32 +39,27 @@ function WindowDialog({
     }
     close({ start, end });
   };
+  const dayWheel = (label: string, testId: string, value: Date, onChange: (day: Date) => void) => (
+    <>
+      <div className="goods-dialog-label">{label}</div>
+      <div data-testid={testId}>
+        <DatePickerView
+          precision="day"
+          min={range.min}
+          max={range.max}
+          value={value}
+          onChange={onChange}
+          style={WHEEL_STYLE}
+        />
+      </div>
+    </>
+  );
   return (
     <div className="goods-dialog-layer" onClick={() => close()}>
       <div className="goods-dialog" onClick={(event) => event.stopPropagation()}>
         <DialogTitle as="h2">时间段选择</DialogTitle>
-        <div className="goods-dialog-label">开始:</div>
-        <div data-testid="window-start">
-          <DatePickerView
-            precision="day"
-            min={range.min}
-            max={range.max}
-            value={start}
-            onChange={(day) => setStart(withTimeOf(day, initial.start))}
-            style={WHEEL_STYLE}
-          />
-        </div>
-        <div className="goods-dialog-label">结束:</div>
-        <div data-testid="window-end">
-          <DatePickerView
-            precision="day"
-            min={range.min}
-            max={range.max}
-            value={end}
-            onChange={(day) => setEnd(withTimeOf(day, initial.end))}
-            style={WHEEL_STYLE}
-          />
-        </div>
+        {dayWheel('开始:', 'window-start', start, (day) => setStart(withTimeOf(day, initial.start)))}
+        {dayWheel('结束:', 'window-end', end, (day) => setEnd(withTimeOf(day, initial.end)))}
         <div className="goods-dialog-actions">
           <button type="button" className="w-reset-button" onClick={() => close()}>
             取消
