@@ -64,8 +64,11 @@ export interface RouteResults {
   '/searchPage': unknown;
   '/searchShopResult': unknown;
   '/buyInfoPage': unknown;
-  '/chooseAdressPage': unknown;
   '/applyShop': unknown;
+  /** The tapped city (choice mode). */
+  '/shopAddressCity': JsonObject;
+  /** The `ChosenAddress`: {"district", "address", "location": {"latitude", "longitude"}, "name"}. */
+  '/chooseAdressPage': JsonObject;
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;
