@@ -36,6 +36,7 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   '/setting': page<'/setting'>(() => import('@/pages/setting/SettingPage')),
   '/showPhotoPage': page<'/showPhotoPage'>(() => import('@/widget/media/showPhotoPage')),
   '/showNetMediaPage': page<'/showNetMediaPage'>(() => import('@/widget/media/showNetMediaPage')),
+  '/applyShop': page<'/applyShop'>(() => import('@/pages/shop/ApplyShopPage')),
   '/shopAddressCity': page<'/shopAddressCity'>(() => import('@/pages/shop/ShopAddressPage')),
   '/chooseAdressPage': page<'/chooseAdressPage'>(() => import('@/pages/shop/ChooseAdressPage')),
   '/scanner': page<'/scanner'>(() => import('@/widget/scanner/FullScreenScannerPage'), {
