@@ -37,6 +37,7 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   '/showPhotoPage': page<'/showPhotoPage'>(() => import('@/widget/media/showPhotoPage')),
   '/showNetMediaPage': page<'/showNetMediaPage'>(() => import('@/widget/media/showNetMediaPage')),
   '/applyShop': page<'/applyShop'>(() => import('@/pages/shop/ApplyShopPage')),
+  '/shopDetail': page<'/shopDetail'>(() => import('@/pages/shop/ShopDetailPage')),
   '/shopAddressCity': page<'/shopAddressCity'>(() => import('@/pages/shop/ShopAddressPage')),
   '/chooseAdressPage': page<'/chooseAdressPage'>(() => import('@/pages/shop/ChooseAdressPage')),
   '/scanner': page<'/scanner'>(() => import('@/widget/scanner/FullScreenScannerPage'), {
