@@ -40,6 +40,7 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   '/shopDetail': page<'/shopDetail'>(() => import('@/pages/shop/ShopDetailPage')),
   '/shopAddressCity': page<'/shopAddressCity'>(() => import('@/pages/shop/ShopAddressPage')),
   '/chooseAdressPage': page<'/chooseAdressPage'>(() => import('@/pages/shop/ChooseAdressPage')),
+  '/shopManager': page<'/shopManager'>(() => import('@/pages/shop/ShopManagerPage')),
   '/scanner': page<'/scanner'>(() => import('@/widget/scanner/FullScreenScannerPage'), {
     dropsArgument: true,
   }),
