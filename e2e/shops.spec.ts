@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, test, type Fake } from './fixtures';
+import { audit, expect, expectRoute, test, type Fake } from './fixtures';
 import { phoneLogin, shot } from './accountHelpers';
 import { startLoggedIn } from './messageSteps';
 import { chooseAddress, expectAsked, lastBody, pickPicture, stored, top } from './shopsSteps';
@@ -62,6 +62,8 @@ test('a manager applies for another shop through the city and address pages, and
   await expectRoute(page, '/shopManager');
   await top(page, '/shopManager').getByRole('button', { name: '申请开店' }).click();
   await expectRoute(page, '/shopAddressCity');
+  await expect(page.getByRole('button', { name: '湖南省 长沙市' })).toBeVisible();
+  await audit(page);
   await page.getByRole('button', { name: '湖南省 长沙市' }).click();
   await expectRoute(page, '/applyShop');
   const form = top(page, '/applyShop');
@@ -75,11 +77,13 @@ test('a manager applies for another shop through the city and address pages, and
   await form.getByRole('button', { name: '选择招商人员详情' }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByPlaceholder('在此填写招商人员的邀请码').fill('13800138030');
+  await audit(page);
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(form.getByText('招商专员小陈')).toBeVisible();
 
   await fillApplication(page, '申请开店');
+  await audit(page);
   await shot(page, 'apply-shop');
   expect(await fake.requestsTo(SAVE)).toHaveLength(0);
   const listsBefore = (await fake.requestsTo('/localApp/local/MerchantList')).length;
@@ -227,16 +231,20 @@ test('the details editor changes telephones and hours, unbinds the recruiter and
 
   await editor.getByRole('button', { name: '营业开始时间' }).click();
   await page.getByRole('dialog', { name: '选择时间' }).getByRole('button', { name: '确定' }).click();
-  await expect(editor.getByRole('button', { name: '营业开始时间' })).toHaveText('00:00');
+  await expect(editor.getByRole('button', { name: '营业开始时间' })).toHaveAccessibleName(
+    /^营业开始时间\s*00:00$/,
+  );
 
   await editor.getByRole('button', { name: /招商人员/ }).click();
   const recruiter = page.getByRole('dialog');
   await expect(recruiter.getByText('昵称:招商专员小陈')).toBeVisible();
   await expect(recruiter.getByRole('button', { name: '更换' })).toBeVisible();
+  await audit(page);
   await recruiter.getByRole('button', { name: '解绑' }).click();
   await expect(recruiter).toHaveCount(0);
   await expect(editor.getByText('招商专员小陈')).toHaveCount(0);
   expect((await fake.requestsTo('/localApp/local/checkRelation')).map((r) => r.body)).toEqual([{ id: 502 }]);
+  await audit(page);
   await shot(page, 'shop-detail');
 
   await editor.getByRole('button', { name: '保存修改' }).click();
@@ -272,6 +280,7 @@ test('switching to the resting shop makes it the current shop; a refused switch 
   const manager = top(page, '/shopManager');
   await expect(manager.getByRole('button', { name: '青禾小馆（五一广场店）' })).toBeVisible();
   await expect(manager.getByRole('button', { name: '青禾小馆（梅溪湖店）' })).toBeVisible();
+  await audit(page);
   await shot(page, 'shop-manager');
   await manager.getByRole('tab', { name: '其他店铺' }).click();
   await expect(manager.getByRole('button', { name: /青禾小馆/ })).toHaveCount(0);

@@ -1,7 +1,7 @@
 /** Steps the shop, recruiting and staff browser tests share. */
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, fakeControl, type Fake } from './fixtures';
+import { audit, expect, expectRoute, fakeControl, type Fake } from './fixtures';
 
 export const sample = (name: string) => readFileSync(`fake-platform/media/${name}`).toString('base64');
 
@@ -39,9 +39,11 @@ export async function chooseAddress(page: Page, street: string): Promise<void> {
   await page.getByRole('button', { name: '选择省市区' }).click();
   const picker = page.getByTestId('region-picker');
   await expect(picker).toBeVisible();
+  await audit(page);
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: '北京市北京市东城区' })).toBeVisible();
   await page.getByRole('textbox', { name: '店铺地址' }).fill(street);
+  await audit(page);
   await top(page, '/chooseAdressPage').getByRole('button', { name: '确定' }).click();
 }
 

@@ -126,6 +126,7 @@ export function showInviteCodeDialog({ hint, checkRecruiter, confirm, cancel }: 
   let reported: JsonObject | null = null;
   let typed: string | null = null;
   return showCustomDialog({
+    label: '输入邀请码',
     Height: 500,
     isBottomButton: true,
     isCancel: true,

@@ -29,7 +29,6 @@ function HourBox({
     <button
       type="button"
       className="w-reset-button"
-      aria-label={label}
       onClick={onTap}
       style={{
         width: 110,
@@ -42,6 +41,7 @@ function HourBox({
         cursor: 'pointer',
       }}
     >
+      <span className="visually-hidden">{label}</span>
       {text === '' ? hint : text}
     </button>
   );

@@ -108,34 +108,37 @@ export default function ShopDetailPage({ arguments: argument }: PageProps<'/shop
   };
 
   const _showInfoWidget = (changeAllowed: boolean) => {
-    void overlay.showModal<void>((close) => (
-      <CustomDialog
-        Height={500}
-        isBottomButton
-        isCancel={changeAllowed}
-        cancelText="更换"
-        outsideDismiss={false}
-        content={
-          <RecruiterRow
-            record={record}
-            onUnbind={
-              changeAllowed
-                ? () => {
-                    setRecruiter(null, '');
-                    close();
-                  }
-                : undefined
-            }
-          />
-        }
-        confirmCallback={() => close()}
-        cancelCallback={() => {
-          close();
-          _merchantAlert();
-        }}
-        onDismiss={() => close()}
-      />
-    ));
+    void overlay.showModal<void>(
+      (close) => (
+        <CustomDialog
+          Height={500}
+          isBottomButton
+          isCancel={changeAllowed}
+          cancelText="更换"
+          outsideDismiss={false}
+          content={
+            <RecruiterRow
+              record={record}
+              onUnbind={
+                changeAllowed
+                  ? () => {
+                      setRecruiter(null, '');
+                      close();
+                    }
+                  : undefined
+              }
+            />
+          }
+          confirmCallback={() => close()}
+          cancelCallback={() => {
+            close();
+            _merchantAlert();
+          }}
+          onDismiss={() => close()}
+        />
+      ),
+      { label: '招商人员' },
+    );
   };
 
   const _editMerchantAlert = () => {

@@ -42,6 +42,7 @@ function openAddDialog(props: ShopInfoAddPhonePageProps, model: BlankToolBarMode
   const controller = new TextEditingController();
   let typedValue = '';
   void showCustomDialog({
+    label: `添加${props.label}`,
     Height: 400,
     isBottomButton: true,
     isCancel: false,

@@ -107,7 +107,6 @@ export default function ShopManagerPage(_props: PageProps<'/shopManager'>) {
           key={`${tabIndex}-${index}`}
           type="button"
           className="w-reset-button"
-          aria-label={str(shop, 'merchantName')}
           onClick={() => _getShopDetailInfo(shop)}
           style={{ display: 'block', width: '100%', cursor: 'pointer' }}
         >

@@ -90,9 +90,6 @@ export function showRegionPicker(): Promise<string[] | null> {
     .showModal<string[] | null>(
       (close) => (
         <div
-          role="dialog"
-          aria-modal="true"
-          aria-label="选择省市区"
           onClick={() => close(null)}
           style={{
             position: 'absolute',
@@ -114,6 +111,7 @@ export function showRegionPicker(): Promise<string[] | null> {
           close(null);
           return true;
         },
+        label: '选择省市区',
       },
     )
     .then((names) => names ?? null);

@@ -338,7 +338,8 @@ export function PhotoPage({ width, callback, maxImages, imagesType, imageList, i
               <button
                 type="button"
                 className="photo-add-tile w-reset-button"
-                aria-label="添加图片或视频"
+                // The name carries the tile's visible text, as a spoken name must.
+                aria-label="添加图片或视频 小于5M"
                 style={{ width: w(120), height: w(120), margin: `${h(15)}px ${w(15)}px` }}
                 onClick={onAddTap}
               >
@@ -396,6 +397,10 @@ function PhotoTile({ id, item, isEdit, onOpen, onDelete }: PhotoTileProps) {
       data-testid="photo-tile"
       style={style}
       {...attributes}
+      // Tiles are dragged by touch or pointer only (no keyboard sensor), so the tile is no control of its
+      // own: its view and delete buttons inside are.
+      role={undefined}
+      tabIndex={undefined}
       {...listeners}
     >
       <button type="button" className="photo-thumb w-reset-button" aria-label="查看" onClick={onOpen}>
