@@ -27,10 +27,9 @@ import { useTextEditingController } from '@/widget/TextEditingController';
 import { toastAnswerMessage } from '@/widget/answerToast';
 import { imgUrl } from '@/widget/format';
 import { lookUpMember } from '@/widget/memberLookup';
-import { OnlyImagePage } from '@/widget/media/OnlyImagePage';
-import { PhotoPage, PickType1 } from '@/widget/media/PhotoPage';
 import { BusinessTimeRow } from './BusinessTimeRow';
 import { FormLabel } from './FormLabel';
+import { IdCardPhotoPair, ShopMediaSections } from './ShopMediaSections';
 import {
   applicationBody,
   applicationCheck,
@@ -127,7 +126,6 @@ export default function ApplyShopPage({ arguments: argument }: PageProps<'/apply
     });
   };
 
-  const photoWidth = (ScreenAdaptr.screenWidth() - 75) / 2;
   const body = (
     <div style={{ paddingBottom: 30 }}>
       <img
@@ -172,28 +170,7 @@ export default function ApplyShopPage({ arguments: argument }: PageProps<'/apply
           onChanged={(text) => change({ memberName: text })}
         />
         <FormLabel text="店长身份证证件上传" required />
-        <div className="shop-form-photos">
-          <div>
-            <div className="shop-form-caption">身份证正面照</div>
-            <OnlyImagePage
-              width={photoWidth}
-              height={120}
-              isEdit
-              imageUrl={form.idCardFront}
-              callback={(url) => change({ idCardFront: url })}
-            />
-          </div>
-          <div>
-            <div className="shop-form-caption">身份证反面照</div>
-            <OnlyImagePage
-              width={photoWidth}
-              height={120}
-              isEdit
-              imageUrl={form.idCardBack}
-              callback={(url) => change({ idCardBack: url })}
-            />
-          </div>
-        </div>
+        <IdCardPhotoPair front={form.idCardFront} back={form.idCardBack} onChange={change} />
         <TextInputRughtPage
           name="请输入店铺名称"
           isMust
@@ -246,39 +223,7 @@ export default function ApplyShopPage({ arguments: argument }: PageProps<'/apply
           onStart={(time) => change({ startTime: time })}
           onEnd={(time) => change({ endTime: time })}
         />
-        <FormLabel text="店铺图标" required={false} />
-        <div className="shop-form-media">
-          <PhotoPage
-            width={630}
-            maxImages={1}
-            imagesType={PickType1.onlyImage}
-            isEdit
-            imageList={form.logoList}
-            callback={(urls) => change({ logoList: [...urls] })}
-          />
-        </div>
-        <FormLabel text="店铺实景图" required />
-        <div className="shop-form-media">
-          <PhotoPage
-            width={630}
-            maxImages={10}
-            imagesType={PickType1.all}
-            isEdit
-            imageList={form.sceneMedia}
-            callback={(urls) => change({ sceneMedia: [...urls] })}
-          />
-        </div>
-        <FormLabel text="店铺营业资质" required />
-        <div className="shop-form-media">
-          <PhotoPage
-            width={630}
-            maxImages={10}
-            imagesType={PickType1.onlyImage}
-            isEdit
-            imageList={form.licenceImages}
-            callback={(urls) => change({ licenceImages: [...urls] })}
-          />
-        </div>
+        <ShopMediaSections media={form} licenceLabel="店铺营业资质" licenceEditable onChange={change} />
         <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}>
           <CommonOptButton
             title={recruited ? '提交给店长' : '申请开店'}

@@ -25,10 +25,8 @@ import { TextPage } from '@/widget/TextPage';
 import { toastAnswerMessage } from '@/widget/answerToast';
 import { imgUrl } from '@/widget/format';
 import { lookUpMember } from '@/widget/memberLookup';
-import { OnlyImagePage } from '@/widget/media/OnlyImagePage';
-import { PhotoPage, PickType1 } from '@/widget/media/PhotoPage';
 import { BusinessTimeRow } from './BusinessTimeRow';
-import { FormLabel } from './FormLabel';
+import { IdCardPhotoPair, ShopMediaSections } from './ShopMediaSections';
 import { ShopInfoAddPhonePage } from './ShopInfoAddPhonePage';
 import {
   detailsBody,
@@ -176,7 +174,6 @@ export default function ShopDetailPage({ arguments: argument }: PageProps<'/shop
   };
 
   const photos = idCardPhotos(record);
-  const photoWidth = (ScreenAdaptr.screenWidth() - 75) / 2;
   const rowWidth = ScreenAdaptr.screenWidth() - 60;
   const body = (
     <div style={{ paddingBottom: 30 }}>
@@ -229,39 +226,12 @@ export default function ShopDetailPage({ arguments: argument }: PageProps<'/shop
           onEnd={(time) => change({ endTime: time })}
         />
         <div style={{ height: 10 }} />
-        <FormLabel text="店铺图标" required={false} />
-        <div className="shop-form-media">
-          <PhotoPage
-            width={630}
-            maxImages={1}
-            imagesType={PickType1.onlyImage}
-            isEdit
-            imageList={form.logoList}
-            callback={(urls) => change({ logoList: [...urls] })}
-          />
-        </div>
-        <FormLabel text="店铺实景图" required />
-        <div className="shop-form-media">
-          <PhotoPage
-            width={630}
-            maxImages={10}
-            imagesType={PickType1.all}
-            isEdit
-            imageList={form.sceneMedia}
-            callback={(urls) => change({ sceneMedia: [...urls] })}
-          />
-        </div>
-        <FormLabel text="营业资质信息" required />
-        <div className="shop-form-media">
-          <PhotoPage
-            width={630}
-            maxImages={form.licenceImages.length}
-            imagesType={PickType1.onlyImage}
-            isEdit={false}
-            imageList={form.licenceImages}
-            callback={(urls) => change({ licenceImages: [...urls] })}
-          />
-        </div>
+        <ShopMediaSections
+          media={form}
+          licenceLabel="营业资质信息"
+          licenceEditable={false}
+          onChange={change}
+        />
         <button
           type="button"
           className="w-reset-button"
@@ -294,16 +264,7 @@ export default function ShopDetailPage({ arguments: argument }: PageProps<'/shop
           />
           <TextPage name="店长身份信息" isMust={false} isMustShow={false} value="" width={rowWidth} />
         </div>
-        <div className="shop-form-photos">
-          <div>
-            <div className="shop-form-caption">身份证正面照</div>
-            <OnlyImagePage width={photoWidth} height={120} isEdit={false} imageUrl={photos.front} />
-          </div>
-          <div>
-            <div className="shop-form-caption">身份证反面照</div>
-            <OnlyImagePage width={photoWidth} height={120} isEdit={false} imageUrl={photos.back} />
-          </div>
-        </div>
+        <IdCardPhotoPair front={photos.front} back={photos.back} />
         <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 0 10px' }}>
           <CommonOptButton title="保存修改" width={rowWidth} onPressed={applyShopActions} />
         </div>

@@ -6,7 +6,7 @@
 import { useState, type CSSProperties } from 'react';
 import { CascadePickerView, type CascadePickerOption } from 'antd-mobile';
 import { useCascaderAreaData as buildAreaTree } from '@vant/area-data';
-import { overlay } from '@/core/overlay';
+import { showBottomSheet } from '@/widget/BottomSheet';
 
 let tree: CascadePickerOption[] | null = null;
 
@@ -86,33 +86,8 @@ function RegionSheet({ onDone }: { onDone: (names: string[] | null) => void }) {
 
 /** Opens the picker; settles with the picked names, or null when it was dismissed. */
 export function showRegionPicker(): Promise<string[] | null> {
-  return overlay
-    .showModal<string[] | null>(
-      (close) => (
-        <div
-          onClick={() => close(null)}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0,0,0,0.54)',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            zIndex: 1500,
-          }}
-        >
-          <div onClick={(event) => event.stopPropagation()}>
-            <RegionSheet onDone={(names) => close(names)} />
-          </div>
-        </div>
-      ),
-      {
-        onBack: (close) => {
-          close(null);
-          return true;
-        },
-        label: '选择省市区',
-      },
-    )
-    .then((names) => names ?? null);
+  return showBottomSheet<string[] | null>((close) => <RegionSheet onDone={close} />, {
+    label: '选择省市区',
+    dismissed: null,
+  });
 }
