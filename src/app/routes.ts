@@ -41,6 +41,8 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   '/shopAddressCity': page<'/shopAddressCity'>(() => import('@/pages/shop/ShopAddressPage')),
   '/chooseAdressPage': page<'/chooseAdressPage'>(() => import('@/pages/shop/ChooseAdressPage')),
   '/shopManager': page<'/shopManager'>(() => import('@/pages/shop/ShopManagerPage')),
+  '/managerPage': page<'/managerPage'>(() => import('@/pages/member/ManagerPage')),
+  '/addManagerPage': page<'/addManagerPage'>(() => import('@/pages/member/AddManagerPage')),
   '/scanner': page<'/scanner'>(() => import('@/widget/scanner/FullScreenScannerPage'), {
     dropsArgument: true,
   }),
