@@ -38,10 +38,12 @@ export function media(name: string): string {
 }
 
 export const SEED_TOKEN = 'seed-token-manager';
+/** A stored login of the approved recruiter (member 1030), for tests that start logged in. */
+export const RECRUITER_TOKEN = 'seed-token-recruiter';
 
 export function createState(): FakeState {
   return {
-    tokens: { [SEED_TOKEN]: 1001 },
+    tokens: { [SEED_TOKEN]: 1001, [RECRUITER_TOKEN]: 1030 },
     members: {
       1001: {
         id: 1001,
@@ -116,6 +118,14 @@ export function createState(): FakeState {
         nickname: '驳回店主',
         avatarUrl: media('avatar.png'),
       },
+      /** A recruiter applicant without a shop whose application was rejected (kept with its city and ID photos). */
+      1033: {
+        id: 1033,
+        phone: '13800138033',
+        inviteCode: '13800138000',
+        nickname: '王敏',
+        avatarUrl: media('avatar.png'),
+      },
       /** An approved recruiter whose recruiting is disabled. */
       1032: {
         id: 1032,
@@ -135,6 +145,7 @@ export function createState(): FakeState {
       },
       '1030:': { employee: '', employeeCode: '', investmentStarts: '2', investmentstatus: '1' },
       '1032:': { employee: '', employeeCode: '', investmentStarts: '2', investmentstatus: '0' },
+      '1033:': { employee: '', employeeCode: '', investmentStarts: '3', investmentstatus: '1' },
     },
     shops: [
       {

@@ -529,7 +529,17 @@ export function createCatalogState(): CatalogState {
       { provinceName: '湖北省', cityName: '武汉市', cityCode: '420100' },
     ],
     otherShops: seedOtherShops(),
-    recruiterApplications: {},
+    recruiterApplications: {
+      1033: {
+        id: 5101,
+        memberReq: { id: 1033, nickname: '王敏', trueName: '王敏' },
+        cityCode: '430200',
+        numberId: '430203199205061234',
+        identityCard: [pic('idfront.png'), pic('idback.png')].join(','),
+        synopsis: '在株洲做了五年餐饮，认识不少本地商家。',
+        auditStatus: 3,
+      },
+    },
     shopRelations: [
       { recruiterId: 1030, shopId: 601, relationStatus: 1 },
       { recruiterId: 1030, shopId: 602, relationStatus: 1 },

@@ -41,6 +41,7 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   '/shopAddressCity': page<'/shopAddressCity'>(() => import('@/pages/shop/ShopAddressPage')),
   '/chooseAdressPage': page<'/chooseAdressPage'>(() => import('@/pages/shop/ChooseAdressPage')),
   '/shopManager': page<'/shopManager'>(() => import('@/pages/shop/ShopManagerPage')),
+  '/applyMerchant': page<'/applyMerchant'>(() => import('@/pages/merchants/ApplyMerchantPage')),
   '/managerPage': page<'/managerPage'>(() => import('@/pages/member/ManagerPage')),
   '/addManagerPage': page<'/addManagerPage'>(() => import('@/pages/member/AddManagerPage')),
   '/scanner': page<'/scanner'>(() => import('@/widget/scanner/FullScreenScannerPage'), {
