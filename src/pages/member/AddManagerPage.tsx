@@ -18,7 +18,6 @@ import { showInviteCodeDialog } from '@/widget/InviteCodeDialogPage';
 import { SearchInput } from '@/widget/SearchInput';
 import { ToggleSwitch } from '@/widget/ToggleSwitch';
 import { toastAnswerMessage } from '@/widget/answerToast';
-import { imgUrl } from '@/widget/format';
 import { lookUpMember } from '@/widget/memberLookup';
 import { LimitsModel, codesOf, grantCodes, type LimitsItemModel } from './LimitsModel';
 import { staffSaveBody } from './staffForm';
@@ -167,11 +166,23 @@ export default function AddManagerPage({ arguments: argument }: PageProps<'/addM
                 onClick={() => toggleRight(index)}
                 style={{ display: 'flex', alignItems: 'center', height: 36, cursor: 'pointer' }}
               >
-                <img
-                  src={imgUrl(right.granted ? 'checkBox_seleted' : 'checkBox_normal')}
-                  alt=""
-                  style={{ width: 18, height: 18, marginRight: 8 }}
-                />
+                <span
+                  aria-hidden="true"
+                  style={{
+                    width: 16,
+                    height: 16,
+                    marginRight: 8,
+                    borderRadius: 2,
+                    border: `1px solid ${right.granted ? '#FF1C1C' : '#CCCCCC'}`,
+                    background: right.granted ? '#FF1C1C' : '#FFFFFF',
+                    color: '#FFFFFF',
+                    fontSize: 12,
+                    lineHeight: '16px',
+                    textAlign: 'center',
+                  }}
+                >
+                  {right.granted ? '✓' : ''}
+                </span>
                 <span style={{ fontSize: 14, color: '#333333' }}>{String(right.auth ?? '')}</span>
               </button>
             ))}
