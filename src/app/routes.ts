@@ -52,4 +52,5 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   '/scanner': page<'/scanner'>(() => import('@/widget/scanner/FullScreenScannerPage'), {
     dropsArgument: true,
   }),
+  '/dataRoot': page<'/dataRoot'>(() => import('@/pages/dataCenter/DataRootPage')),
 };
