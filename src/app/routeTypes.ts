@@ -43,7 +43,7 @@ export interface RouteArgs {
   '/agentCentral': undefined;
   '/cooperateDetail': JsonObject;
   '/publishingAgent': JsonObject | undefined;
-  '/selectGoods': unknown;
+  '/selectGoods': JsonObject | undefined;
   '/searchShop': undefined;
   '/searchShopResult': JsonObject;
   '/changeAgent': JsonObject;
@@ -60,9 +60,12 @@ export interface RouteResults {
   '/addManagerPage': number;
   '/goodDetailsPage': boolean;
   '/changeAgent': boolean;
-  '/selectGoods': unknown;
+  /** The chosen good's row with its chosen specification under "skuInfo". */
+  '/selectGoods': JsonObject;
   '/searchPage': unknown;
-  '/searchShopResult': unknown;
+  /** The chosen shop, with "select" true. */
+  '/searchShopResult': JsonObject;
+  '/publishingAgent': boolean;
   '/buyInfoPage': unknown;
   '/chooseAdressPage': unknown;
   '/applyShop': unknown;

@@ -39,4 +39,9 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   '/scanner': page<'/scanner'>(() => import('@/widget/scanner/FullScreenScannerPage'), {
     dropsArgument: true,
   }),
+  '/agentCentral': page<'/agentCentral'>(() => import('@/pages/agency/AgentCentral')),
+  '/cooperateDetail': page<'/cooperateDetail'>(() => import('@/pages/agency/CooperateDetail')),
+  '/agentDetail': page<'/agentDetail'>(() => import('@/pages/agency/AgentDetail')),
+  '/changeAgent': page<'/changeAgent'>(() => import('@/pages/agency/ChangeAgentPage')),
+  '/goodDetailsPage': page<'/goodDetailsPage'>(() => import('@/pages/agency/GoodDetailsPage')),
 };
