@@ -44,4 +44,8 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   '/agentDetail': page<'/agentDetail'>(() => import('@/pages/agency/AgentDetail')),
   '/changeAgent': page<'/changeAgent'>(() => import('@/pages/agency/ChangeAgentPage')),
   '/goodDetailsPage': page<'/goodDetailsPage'>(() => import('@/pages/agency/GoodDetailsPage')),
+  '/searchShop': page<'/searchShop'>(() => import('@/pages/agency/SearchShopPage')),
+  '/searchShopResult': page<'/searchShopResult'>(() => import('@/pages/agency/SearchShopResultPage')),
+  '/publishingAgent': page<'/publishingAgent'>(() => import('@/pages/agency/PublishingAgentPage')),
+  '/syncShop': page<'/syncShop'>(() => import('@/pages/agency/SyncShopPage')),
 };

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import type { JsonObject } from '@/core/SpUtil';
+import { Navigator } from '@/app/navigator';
 import { Loading } from '@/core/Loading';
-import { renderPage } from '@/test/renderPage';
-import { MANAGER_STORE, bodies, openOnTop, settle } from './testSupport';
+import { bodies, openOnTop, settle } from './testSupport';
 
 const SAVE = '/localApp/local/updateReleasedGoods';
 const withFee: JsonObject = {
@@ -22,6 +22,8 @@ const copy: JsonObject = { ...withFee, id: 8503, shopType: 0, goodsStatus: 3, ov
 async function open(record: JsonObject) {
   const harness = await openOnTop('/changeAgent', record);
   await screen.findByText('编辑代理');
+  // The inputs take their first texts right after they are drawn.
+  await screen.findByDisplayValue(String(record.repertory));
   return harness;
 }
 
@@ -101,10 +103,7 @@ describe('ChangeAgentPage', () => {
   });
 
   it('a save answered after the page was left shows its toast and closes nothing else', async () => {
-    const harness = await renderPage('/cooperateDetail', {
-      argument: { skuId: 30011, goodsTitle: '招牌剁椒鱼头双人套餐' },
-      store: MANAGER_STORE,
-    });
+    const harness = await openOnTop('/cooperateDetail', { skuId: 30011, goodsTitle: '招牌剁椒鱼头双人套餐' });
     await harness.user.click((await screen.findAllByRole('button', { name: '编辑合作' }))[0]!);
     await screen.findByText('编辑代理');
     harness.override({ path: SAVE, kind: 'delay', delay: 300, times: 1 });
@@ -112,7 +111,7 @@ describe('ChangeAgentPage', () => {
     await harness.user.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await harness.waitForRoute('/cooperateDetail');
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('修改成功'), { timeout: 2000 });
-    expect(harness.topRoute()).toBe('/cooperateDetail');
+    expect(Navigator.names()).toEqual(['direct', '/cooperateDetail']);
     expect(Loading.isShown()).toBe(false);
   });
 });

@@ -82,7 +82,8 @@ describe('CooperateDetail', () => {
     await harness.user.click(within(card('悦颜美容美甲工作室')).getByRole('button', { name: '编辑合作' }));
     await harness.waitForRoute('/changeAgent');
     const fee = await screen.findByRole('textbox', { name: '设置代销点服务费' });
-    expect(fee).toHaveValue('5.00');
+    // The input takes its first text right after it is drawn.
+    await waitFor(() => expect(fee).toHaveValue('5.00'));
     await harness.user.clear(fee);
     await harness.user.type(fee, '12.5');
     await harness.user.click(screen.getByRole('button', { name: '确认发布' }));
