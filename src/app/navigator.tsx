@@ -4,9 +4,9 @@
  * that opened it when it closes. Routes carry no names once built, so "remove
  * until a named route" removes every page below.
  *
- * One back dispatcher serves the Android back button and the browser's Back:
- * the topmost modal first, then the top page's own handler, then `pop`; at the
- * last page the Android app is left.
+ * One back dispatcher serves the Android back button, the browser's Back and
+ * Escape in a dialog: the topmost modal first, then the top page's own
+ * handler, then `pop`; at the last page the Android app is left.
  */
 import {
   Component,
@@ -27,6 +27,7 @@ import { currentOs, isNativeShell } from '@/platform/os';
 import { routes } from './routes';
 import { argumentFits, dropsArgument, ROUTE_KINDS } from './routeKinds';
 import { reportErrorAndLog, makeDetails } from './errorReport';
+import { focusPageTitle } from './pageFocus';
 import type { RouteArgs, RouteName, RouteResult } from './routeTypes';
 
 export type { PageProps, RouteArgs, RouteName, RouteResult } from './routeTypes';
@@ -275,6 +276,13 @@ export function installBackDispatcher(): () => void {
     if (outcome !== 'last' && outcome !== 'exit') guard();
   };
   window.addEventListener('popstate', onPopState);
+  // Escape is a dialog's back key: it does there what Back does (a dialog that Back keeps, Escape keeps too).
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || !overlay.hasModal()) return;
+    event.preventDefault();
+    dispatchBack();
+  };
+  window.addEventListener('keydown', onKeyDown);
   guard();
   onPageOpened(guard);
 
@@ -291,6 +299,7 @@ export function installBackDispatcher(): () => void {
   return () => {
     disconnected = true;
     window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('keydown', onKeyDown);
     onPageOpened(() => {});
     removeNative?.();
   };
@@ -390,6 +399,13 @@ export function setPageErrorReporter(reporter: (error: Error, info: ErrorInfo) =
 export function NavigatorView({ fallback }: { fallback?: ComponentType } = {}) {
   const current = useSyncExternalStore(Navigator.subscribe, () => stack);
   const Fallback = fallback;
+  const frames = useRef(new Map<number, HTMLDivElement>());
+  const topKey = current[current.length - 1]?.key;
+  // A push or a pop: the new top page's title takes the focus.
+  useEffect(() => {
+    const frame = topKey === undefined ? undefined : frames.current.get(topKey);
+    return frame ? focusPageTitle(frame) : undefined;
+  }, [topKey]);
   return (
     <>
       {current.map((entry, index) => {
@@ -398,6 +414,10 @@ export function NavigatorView({ fallback }: { fallback?: ComponentType } = {}) {
         return (
           <div
             key={entry.key}
+            ref={(node) => {
+              if (node) frames.current.set(entry.key, node);
+              else frames.current.delete(entry.key);
+            }}
             className="page-frame"
             data-route={entry.name}
             data-top={isTopPage ? 'true' : 'false'}

@@ -90,9 +90,6 @@ export function showTimePicker(options: Omit<TimePickerWidgetProps, 'onClose'>):
     .showModal<void>(
       (close) => (
         <div
-          role="dialog"
-          aria-modal="true"
-          aria-label="选择时间"
           onClick={() => close()}
           style={{
             position: 'absolute',
@@ -114,6 +111,7 @@ export function showTimePicker(options: Omit<TimePickerWidgetProps, 'onClose'>):
           close();
           return true;
         },
+        label: '选择时间',
       },
     )
     .then(() => undefined);

@@ -92,7 +92,9 @@ export default function LoginPage() {
       <div className="account-page-back" style={{ backgroundImage: `url(${imgUrl('login_backImage')})` }} />
       <div className="account-page-body">
         <div style={{ height: Math.max(0, ScreenAdaptr.getScreenHeight() / 2 - 160), flexShrink: 0 }} />
-        <div className="account-title">Brellin</div>
+        <div className="account-title" role="heading" aria-level={1} tabIndex={-1} data-page-title="">
+          Brellin
+        </div>
         <div className="account-subtitle">让商家更好经营更多收益</div>
         <div
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20, marginTop: 60 }}

@@ -5,7 +5,7 @@ import { PackageUtils } from '@/core/PackageUtils';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { SpUtil } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
-import { showCustomDialog } from '@/core/dialogs';
+import { DialogTitle, showCustomDialog } from '@/core/dialogs';
 import { quitLog } from '@/service/service_user_manager';
 import { currentOs, type OsName } from '@/platform/os';
 import { AndroidUpdater } from '@/platform/updater';
@@ -50,7 +50,7 @@ export default function SettingPage(_props: PageProps<'/setting'>) {
   const _updateAlert = () => {
     void showCustomDialog({
       content: (
-        <div
+        <DialogTitle
           style={{
             padding: '30px 20px',
             fontSize: 15,
@@ -60,7 +60,7 @@ export default function SettingPage(_props: PageProps<'/setting'>) {
           }}
         >
           {LOGOUT_QUESTION}
-        </div>
+        </DialogTitle>
       ),
       isCancel: true,
       isBottomButton: true,

@@ -1,6 +1,7 @@
 /** The redeemed order, shown in the tab shell's result dialog. */
 import type { ReactNode } from 'react';
 import type { JsonValue } from '@/core/SpUtil';
+import { DialogTitle } from '@/core/dialogs';
 import { OrderInfoPage } from '@/widget/OrderInfoPage';
 import { imgUrl } from '@/widget/format';
 import { scanResultTexts } from './scanResult';
@@ -35,7 +36,9 @@ export function ScanResultPage({ result }: { result: JsonValue | undefined }) {
     <div style={{ height: '100%', overflowY: 'auto' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 20 }}>
         <img src={imgUrl('scan_success')} alt="" width={60} height={60} />
-        <div style={{ marginTop: 10, fontSize: 16, fontWeight: 'bold', color: '#333333' }}>核销成功</div>
+        <DialogTitle style={{ marginTop: 10, fontSize: 16, fontWeight: 'bold', color: '#333333' }}>
+          核销成功
+        </DialogTitle>
         {texts.remaining !== null && (
           <div style={{ marginTop: 10, fontSize: 14, color: '#8064FF' }}>
             剩余可核销次数：{texts.remaining}

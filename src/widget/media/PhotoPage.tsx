@@ -261,6 +261,7 @@ export function PhotoPage({ width, callback, maxImages, imagesType, imageList, i
             close();
             return true;
           },
+          label: '选择图片或视频',
         },
       )
       .then((kind) => {
