@@ -48,4 +48,5 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   '/searchShopResult': page<'/searchShopResult'>(() => import('@/pages/agency/SearchShopResultPage')),
   '/publishingAgent': page<'/publishingAgent'>(() => import('@/pages/agency/PublishingAgentPage')),
   '/syncShop': page<'/syncShop'>(() => import('@/pages/agency/SyncShopPage')),
+  '/selectGoods': page<'/selectGoods'>(() => import('@/pages/agency/SelectGoodsPage')),
 };

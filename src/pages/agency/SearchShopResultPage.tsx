@@ -21,37 +21,10 @@ import { useTextEditingController } from '@/widget/TextEditingController';
 import { AgencyHeader, AgencyPage } from './AgencyHeader';
 import { HistoryPanel } from './HistoryPanel';
 import { PullList } from './PullList';
+import { SelectMark } from './SelectMark';
 import { PICKER_TEXTS, historyAfterSearch, managedRows, markRow, markedRow, unmarked } from './shopPicker';
 
 const HINT = '店铺名/店铺ID';
-
-/** The round mark of a row: blue with a white tick while marked. */
-export function SelectMark({ selected }: { selected: boolean }) {
-  return (
-    <span
-      aria-hidden="true"
-      // A tap on the mark itself picks nothing.
-      onClick={(event) => event.stopPropagation()}
-      style={{
-        width: 20,
-        height: 20,
-        borderRadius: 10,
-        flexShrink: 0,
-        background: selected ? '#2196F3' : '#FFFFFF',
-        border: selected ? 'none' : '1.5px solid #CCCCCC',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: '#FFFFFF',
-        fontSize: 13,
-        lineHeight: 1,
-      }}
-    >
-      {selected ? '✓' : ''}
-    </span>
-  );
-}
 
 function ShopRow({ shop, onTap }: { shop: JsonObject; onTap: () => void }) {
   const selected = shop.select === true;
