@@ -294,7 +294,7 @@ describe('agency cards', () => {
   ])('AgentItem: %s', async (_, idx, itemType, route) => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     render(<AgentItem params={agency} idx={idx} itemType={itemType} />);
-    await userEvent.setup().click(screen.getByRole('button', { name: '招牌双人餐' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: /招牌双人餐/ }));
     if (route === null) expect(push).not.toHaveBeenCalled();
     else expect(push.mock.calls[0]?.[0]).toBe(route);
     if (route === '/goodDetailsPage')
@@ -309,7 +309,7 @@ describe('agency cards', () => {
     vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(result);
     const onRefresh = vi.fn();
     render(<AgentItem params={agency} idx={1} itemType={1} onRefresh={onRefresh} />);
-    await userEvent.setup().click(screen.getByRole('button', { name: '招牌双人餐' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: /招牌双人餐/ }));
     await Promise.resolve();
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   });

@@ -108,7 +108,7 @@ describe('AgentCentral', () => {
 
   it('a row of 我发布的 opens its cooperations; one of 待处理 the offer, whose answer reloads the list', async () => {
     const harness = await renderPage('/agentCentral', { store: MANAGER_STORE });
-    await harness.user.click(await screen.findByRole('button', { name: '招牌剁椒鱼头双人套餐' }));
+    await harness.user.click(await screen.findByRole('button', { name: /招牌剁椒鱼头双人套餐/ }));
     await harness.waitForRoute('/cooperateDetail');
     expect(await screen.findByRole('tab', { name: '合作明细' })).toBeInTheDocument();
     await harness.user.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
@@ -116,14 +116,14 @@ describe('AgentCentral', () => {
 
     await harness.user.click(screen.getByRole('tab', { name: '我代理的' }));
     await harness.user.click(await screen.findByRole('tab', { name: '待处理' }));
-    await harness.user.click(await screen.findByRole('button', { name: '日式美甲单色' }));
+    await harness.user.click(await screen.findByRole('button', { name: /日式美甲单色/ }));
     await harness.waitForRoute('/goodDetailsPage');
     const before = listBodies(harness).length;
     await harness.user.click(await screen.findByRole('button', { name: '同意' }));
     await harness.waitForRoute('/agentCentral');
     await waitFor(() => expect(listBodies(harness)).toHaveLength(before + 1));
-    await waitFor(() => expect(screen.queryByRole('button', { name: '日式美甲单色' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: /日式美甲单色/ })).toBeNull());
     const list = screen.getByTestId('agency-list');
-    expect(within(list).getByRole('button', { name: '睫毛嫁接自然款' })).toBeInTheDocument();
+    expect(within(list).getByRole('button', { name: /睫毛嫁接自然款/ })).toBeInTheDocument();
   });
 });

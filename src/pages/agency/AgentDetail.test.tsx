@@ -56,7 +56,7 @@ describe('AgentDetail', () => {
       argument: { ...taken, id: 8103 },
       store: MANAGER_STORE,
     });
-    await harness.user.click(await screen.findByRole('button', { name: '代销详情' }));
+    await harness.user.click(await screen.findByRole('button', { name: /代销详情/ }));
     await harness.waitForRoute('/goodDetailsPage');
     expect(await screen.findByText('睫毛嫁接自然款')).toBeInTheDocument();
     expect(screen.queryByText('店铺名称')).toBeNull();

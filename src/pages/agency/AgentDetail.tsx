@@ -64,7 +64,6 @@ export default function AgentDetail({ arguments: argument }: PageProps<'/agentDe
         </section>
 
         <Ink
-          aria-label="代销详情"
           onTap={() => void Navigator.pushNamed('/goodDetailsPage', { message: false, params: agency })}
           style={{ ...card, display: 'block', width: 'calc(100% - 20px)', boxSizing: 'border-box' }}
         >

@@ -54,7 +54,7 @@ function pickers(goods: (JsonObject | undefined)[], shops: (JsonObject | undefin
 
 async function openForm(route: '/publishingAgent' | '/syncShop') {
   const harness = await openOnTop(route, undefined);
-  await screen.findByRole('button', { name: '选择商品' });
+  await screen.findByRole('button', { name: /^选择商品/ });
   return harness;
 }
 
@@ -66,15 +66,15 @@ describe('publishing for consignment', () => {
   it('publishes to two shops with fees 0.29 and 1.5 as whole fen, then closes with true', async () => {
     const opened = pickers([fish], [shop(601, '悦颜美容美甲工作室'), shop(602, '麓山茶语茶饮')]);
     const harness = await openForm('/publishingAgent');
-    await harness.user.click(screen.getByRole('button', { name: '选择商品' }));
+    await harness.user.click(screen.getByRole('button', { name: /^选择商品/ }));
     expect(await screen.findByText('可分配服务费 7.50')).toBeInTheDocument();
     expect(screen.getByText('剁椒鱼头三人套餐')).toBeInTheDocument();
-    await harness.user.click(screen.getByRole('button', { name: '选择代销点店铺' }));
+    await harness.user.click(screen.getByRole('button', { name: /^选择代销点店铺/ }));
     await screen.findByText('悦颜美容美甲工作室');
     await harness.user.type(inputs('设置库存')[0]!, '12');
     await harness.user.type(inputs('设置代销点服务费')[0]!, '0.29');
     await harness.user.click(screen.getByRole('button', { name: '+ 添加代销点' }));
-    await harness.user.click(screen.getAllByRole('button', { name: '选择代销点店铺' })[1]!);
+    await harness.user.click(screen.getAllByRole('button', { name: /^选择代销点店铺/ })[1]!);
     await screen.findByText('麓山茶语茶饮');
     await harness.user.type(inputs('设置库存')[1]!, '5');
     await harness.user.type(inputs('设置代销点服务费')[1]!, '1.5');
@@ -134,14 +134,14 @@ describe('publishing for consignment', () => {
     pickers([fish], [shop(601, '悦颜'), shop(603, '星城')]);
     const errors = vi.spyOn(ToastUtils, 'error');
     const harness = await openForm('/publishingAgent');
-    await harness.user.click(screen.getByRole('button', { name: '选择商品' }));
-    await harness.user.click(screen.getByRole('button', { name: '选择代销点店铺' }));
+    await harness.user.click(screen.getByRole('button', { name: /^选择商品/ }));
+    await harness.user.click(screen.getByRole('button', { name: /^选择代销点店铺/ }));
     await screen.findByText('悦颜');
     await harness.user.type(inputs('设置库存')[0]!, '1');
     await harness.user.type(inputs('设置代销点服务费')[0]!, '1');
     await harness.user.click(screen.getByRole('button', { name: '+ 添加代销点' }));
     await harness.user.click(screen.getByRole('button', { name: '+ 添加代销点' }));
-    await harness.user.click(screen.getAllByRole('button', { name: '选择代销点店铺' })[2]!);
+    await harness.user.click(screen.getAllByRole('button', { name: /^选择代销点店铺/ })[2]!);
     await screen.findByText('星城');
     await harness.user.click(screen.getByRole('button', { name: '确认发布' }));
     expect(errors.mock.calls).toEqual([['请选择代理点店铺'], ['库存不能为空']]);
@@ -152,16 +152,16 @@ describe('publishing for consignment', () => {
   it('a new first shop empties its inputs and keeps the extra entries; a removed entry frees its shop', async () => {
     const opened = pickers([], [shop(601, '悦颜'), shop(602, '麓山'), shop(603, '星城'), undefined]);
     const harness = await openForm('/publishingAgent');
-    await harness.user.click(screen.getByRole('button', { name: '选择代销点店铺' }));
+    await harness.user.click(screen.getByRole('button', { name: /^选择代销点店铺/ }));
     await screen.findByText('悦颜');
     await harness.user.type(inputs('设置库存')[0]!, '9');
     await harness.user.type(inputs('设置代销点服务费')[0]!, '2');
     await harness.user.click(screen.getByRole('button', { name: '+ 添加代销点' }));
-    await harness.user.click(screen.getAllByRole('button', { name: '选择代销点店铺' })[1]!);
+    await harness.user.click(screen.getAllByRole('button', { name: /^选择代销点店铺/ })[1]!);
     await screen.findByText('麓山');
     await harness.user.type(inputs('设置库存')[1]!, '4');
 
-    await harness.user.click(screen.getAllByRole('button', { name: '选择代销点店铺' })[0]!);
+    await harness.user.click(screen.getAllByRole('button', { name: /^选择代销点店铺/ })[0]!);
     await screen.findByText('星城');
     await waitFor(() =>
       expect(inputs('设置库存').map((input) => (input as HTMLInputElement).value)).toEqual(['', '4']),
@@ -171,7 +171,7 @@ describe('publishing for consignment', () => {
 
     await harness.user.click(screen.getByRole('button', { name: '删除代销点' }));
     expect(screen.queryByText('麓山')).toBeNull();
-    await harness.user.click(screen.getByRole('button', { name: '选择代销点店铺' }));
+    await harness.user.click(screen.getByRole('button', { name: /^选择代销点店铺/ }));
     await settle();
     expect(opened.at(-1)?.argument).toEqual({ keyword: '', search: true, shopList: [shop(603, '星城')] });
   });
@@ -180,10 +180,10 @@ describe('publishing for consignment', () => {
     const opened = pickers([fish, undefined, beef], []);
     const harness = await openForm('/publishingAgent');
     for (let n = 0; n < 2; n += 1) {
-      await harness.user.click(screen.getByRole('button', { name: '选择商品' }));
+      await harness.user.click(screen.getByRole('button', { name: /^选择商品/ }));
       await screen.findByText('可分配服务费 7.50');
     }
-    await harness.user.click(screen.getByRole('button', { name: '选择商品' }));
+    await harness.user.click(screen.getByRole('button', { name: /^选择商品/ }));
     expect(await screen.findByText('可分配服务费 37.90')).toBeInTheDocument();
     expect(opened.map((entry) => entry.argument)).toEqual([undefined, fish, fish]);
   });
@@ -199,8 +199,8 @@ describe('publishing for consignment', () => {
   it('a second press while publishing sends nothing more', async () => {
     pickers([fish], [shop(601, '悦颜')]);
     const harness = await openForm('/publishingAgent');
-    await harness.user.click(screen.getByRole('button', { name: '选择商品' }));
-    await harness.user.click(screen.getByRole('button', { name: '选择代销点店铺' }));
+    await harness.user.click(screen.getByRole('button', { name: /^选择商品/ }));
+    await harness.user.click(screen.getByRole('button', { name: /^选择代销点店铺/ }));
     await screen.findByText('悦颜');
     await harness.user.type(inputs('设置库存')[0]!, '1');
     await harness.user.type(inputs('设置代销点服务费')[0]!, '1');
@@ -214,8 +214,8 @@ describe('publishing for consignment', () => {
   it('a refused publish keeps the form for another try', async () => {
     pickers([fish], [shop(601, '悦颜')]);
     const harness = await openForm('/publishingAgent');
-    await harness.user.click(screen.getByRole('button', { name: '选择商品' }));
-    await harness.user.click(screen.getByRole('button', { name: '选择代销点店铺' }));
+    await harness.user.click(screen.getByRole('button', { name: /^选择商品/ }));
+    await harness.user.click(screen.getByRole('button', { name: /^选择代销点店铺/ }));
     await screen.findByText('悦颜');
     await harness.user.type(inputs('设置库存')[0]!, '1');
     await harness.user.type(inputs('设置代销点服务费')[0]!, '1');
@@ -236,12 +236,12 @@ describe('copying to own shops', () => {
     expect(screen.queryByRole('textbox', { name: '设置代销点服务费' })).toBeNull();
     expect(screen.queryByRole('textbox', { name: '合作备注' })).toBeNull();
     expect(screen.queryByRole('button', { name: '发布说明' })).toBeNull();
-    await harness.user.click(screen.getByRole('button', { name: '选择商品' }));
-    await harness.user.click(screen.getByRole('button', { name: '选择同步店铺' }));
+    await harness.user.click(screen.getByRole('button', { name: /^选择商品/ }));
+    await harness.user.click(screen.getByRole('button', { name: /^选择同步店铺/ }));
     await screen.findByText('青禾小馆（梅溪湖店）');
     await harness.user.type(inputs('设置库存')[0]!, '8');
     await harness.user.click(screen.getByRole('button', { name: '+ 添加同步店铺' }));
-    await harness.user.click(screen.getAllByRole('button', { name: '选择同步店铺' })[1]!);
+    await harness.user.click(screen.getAllByRole('button', { name: /^选择同步店铺/ })[1]!);
     await screen.findByText('第三家店');
     await harness.user.type(inputs('设置库存')[1]!, '3');
     harness.override({ path: SAVE, kind: 'reply', envelope: { code: 200, msg: '操作成功' }, times: 1 });
@@ -270,8 +270,8 @@ describe('copying to own shops', () => {
     const errors = vi.spyOn(ToastUtils, 'error');
     const harness = await openForm('/syncShop');
     if (errorsShown[0] !== '请选择商品') {
-      await harness.user.click(screen.getByRole('button', { name: '选择商品' }));
-      await harness.user.click(screen.getByRole('button', { name: '选择同步店铺' }));
+      await harness.user.click(screen.getByRole('button', { name: /^选择商品/ }));
+      await harness.user.click(screen.getByRole('button', { name: /^选择同步店铺/ }));
       await screen.findByText('梅溪湖店');
       await harness.user.type(inputs('设置库存')[0]!, '2.5');
     }
@@ -294,7 +294,7 @@ describe('an answer after the form was left', () => {
     act(() => {
       result = Navigator.pushNamed(route);
     });
-    await harness.user.click(await screen.findByRole('button', { name: '选择商品' }));
+    await harness.user.click(await screen.findByRole('button', { name: /^选择商品/ }));
     await harness.user.click(screen.getAllByRole('button', { name: /选择(代销点|同步)店铺/ })[0]!);
     await screen.findByText('悦颜');
     await harness.user.type(inputs('设置库存')[0]!, '1');

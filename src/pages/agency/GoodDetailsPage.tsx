@@ -98,7 +98,14 @@ export function offerView(offer: JsonObject): OfferView {
 const row = (name: string, value: string) => (
   <TextPage name={name} value={value} isMust={false} isMustShow={false} />
 );
-const label: CSSProperties = { fontSize: 14, fontWeight: 'bold', color: '#333333', padding: '12px 0 8px' };
+// Section labels and the price line start where the rows' labels do.
+const INSET = 9;
+const label: CSSProperties = {
+  fontSize: 14,
+  fontWeight: 'bold',
+  color: '#333333',
+  padding: `12px 0 8px ${INSET}px`,
+};
 const grey: CSSProperties = { fontSize: 12, color: '#999999' };
 
 function SText({ text }: { text: string }) {
@@ -108,7 +115,7 @@ function SText({ text }: { text: string }) {
 function _businessTimeWidget(name: string, start: string, end: string) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 45 }}>
-      <span style={{ fontSize: 14, fontWeight: 'bold', color: '#333333', marginLeft: 9, flex: 1 }}>
+      <span style={{ fontSize: 14, fontWeight: 'bold', color: '#333333', marginLeft: INSET, flex: 1 }}>
         {name}
       </span>
       <span style={grey}>{`${start}-${end}`}</span>
@@ -125,7 +132,13 @@ function NoteRow({ text }: { text: string }) {
       className="w-reset-button"
       aria-expanded={open}
       onClick={() => setOpen(!open)}
-      style={{ display: 'block', width: '100%', minHeight: 32, padding: '6px 0', cursor: 'pointer' }}
+      style={{
+        display: 'block',
+        width: '100%',
+        minHeight: 32,
+        padding: `6px 0 6px ${INSET}px`,
+        cursor: 'pointer',
+      }}
     >
       <div
         className={open ? 'w-clamp2' : 'w-ellipsis'}
@@ -192,7 +205,7 @@ export default function GoodDetailsPage({ arguments: argument }: PageProps<'/goo
       <FormCard label="商品">
         {row('商品名称', offer.goodsTitle)}
         <SText text="商品图片" />
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, paddingBottom: 12 }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: `0 0 12px ${INSET}px` }}>
           {offer.mediaList.map((address, index) => (
             <button
               key={`${address}-${index}`}
@@ -209,7 +222,9 @@ export default function GoodDetailsPage({ arguments: argument }: PageProps<'/goo
       </FormCard>
       <FormCard label="代理条件">
         <SText text="商品价格" />
-        <div style={{ fontSize: 13, color: '#333333', paddingBottom: 8, display: 'flex', gap: 6 }}>
+        <div
+          style={{ fontSize: 13, color: '#333333', padding: `0 0 8px ${INSET}px`, display: 'flex', gap: 6 }}
+        >
           <span>原价</span>
           <span style={{ color: '#999999' }}>{offer.goodsPrice}</span>
           <span>元</span>

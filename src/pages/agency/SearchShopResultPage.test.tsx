@@ -35,7 +35,7 @@ describe('SearchShopResultPage, search mode', () => {
     harness.override({ path: SEARCH, kind: 'delay', delay: 300, times: 1 });
     await searchFor(harness, '茶语');
     expect(storedHistory()).toEqual(['茶语', '美甲']);
-    expect(await screen.findByRole('button', { name: '麓山茶语茶饮' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^麓山茶语茶饮/ })).toBeInTheDocument();
     const [body] = bodies(harness.requestsTo(SEARCH)) as JsonObject[];
     expect(body).toEqual({ id: '1001', keyword: '茶语' });
     expect(Object.keys(body!)).toEqual(['id', 'keyword']);
@@ -46,7 +46,7 @@ describe('SearchShopResultPage, search mode', () => {
   it('a repeated keyword keeps its place in the history', async () => {
     const harness = await openSearch([], ['美甲', '茶语']);
     await searchFor(harness, '茶语');
-    await screen.findByRole('button', { name: '麓山茶语茶饮' });
+    await screen.findByRole('button', { name: /^麓山茶语茶饮/ });
     expect(storedHistory()).toEqual(['美甲', '茶语']);
   });
 
@@ -64,7 +64,7 @@ describe('SearchShopResultPage, search mode', () => {
     const harness = await openSearch([], ['601', '美甲']);
     await harness.user.type(screen.getByRole('searchbox', { name: '店铺名/店铺ID' }), '星城');
     await harness.user.click(screen.getByRole('button', { name: '601' }));
-    expect(await screen.findByRole('button', { name: '悦颜美容美甲工作室' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^悦颜美容美甲工作室/ })).toBeInTheDocument();
     expect(bodies(harness.requestsTo(SEARCH))).toEqual([{ id: '1001', keyword: '601' }]);
     expect(storedHistory()).toEqual(['601', '美甲']);
     // The disabled box shows the text typed last; a tap on it brings the history back.
@@ -100,12 +100,12 @@ describe('SearchShopResultPage, search mode', () => {
     await searchFor(harness, '店');
     await harness.user.click(await screen.findByRole('button', { name: '确认' }));
     expect(screen.getByRole('status')).toHaveTextContent('未选择店铺');
-    await harness.user.click(screen.getByRole('button', { name: '悦颜' }));
+    await harness.user.click(screen.getByRole('button', { name: /^悦颜/ }));
     expect(screen.getByRole('status')).toHaveTextContent('不能重复选择同一个代理点店铺');
-    expect(screen.getByRole('button', { name: '悦颜' })).toHaveAttribute('aria-pressed', 'false');
-    await harness.user.click(screen.getByRole('button', { name: '麓山' }));
-    await harness.user.click(screen.getByRole('button', { name: '星城' }));
-    expect(screen.getByRole('button', { name: '麓山' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('button', { name: /^悦颜/ })).toHaveAttribute('aria-pressed', 'false');
+    await harness.user.click(screen.getByRole('button', { name: /^麓山/ }));
+    await harness.user.click(screen.getByRole('button', { name: /^星城/ }));
+    expect(screen.getByRole('button', { name: /^麓山/ })).toHaveAttribute('aria-pressed', 'false');
     await harness.user.click(screen.getByRole('button', { name: '确认' }));
     expect(await harness.result).toEqual({ id: 603, merchantName: '星城', select: true });
   });
@@ -113,12 +113,12 @@ describe('SearchShopResultPage, search mode', () => {
   it('a failed search keeps the rows of the one before', async () => {
     const harness = await openSearch();
     await searchFor(harness, '茶语');
-    await screen.findByRole('button', { name: '麓山茶语茶饮' });
+    await screen.findByRole('button', { name: /^麓山茶语茶饮/ });
     harness.override({ path: SEARCH, kind: 'reply', envelope: { code: 500, msg: '系统繁忙' }, times: 1 });
     await harness.user.click(screen.getByText('茶语'));
     await searchFor(harness, '健身');
     expect(await screen.findByRole('status')).toHaveTextContent('系统繁忙');
-    expect(screen.getByRole('button', { name: '麓山茶语茶饮' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^麓山茶语茶饮/ })).toBeInTheDocument();
     expect(storedHistory()).toEqual(['茶语健身', '茶语']);
   });
 });
@@ -144,13 +144,13 @@ describe('SearchShopResultPage, managed-shop mode', () => {
       store: MANAGER_STORE,
     });
     const list = await screen.findByTestId('shop-list');
-    await within(list).findByRole('button', { name: '梅溪湖店' });
+    await within(list).findByRole('button', { name: /^梅溪湖店/ });
     expect(screen.queryByRole('searchbox')).toBeNull();
     expect(
       within(list)
         .getAllByRole('button')
-        .map((row) => row.getAttribute('aria-label')),
-    ).toEqual(['梅溪湖店', '文字编号的店']);
+        .map((row) => row.querySelector('.w-ellipsis')?.textContent),
+    ).toEqual(['梅溪湖店(店主姓名：)', '文字编号的店(店主姓名：)']);
     expect(bodies(harness.requestsTo(MANAGED))).toEqual([{ shopId: '501' }]);
   });
 

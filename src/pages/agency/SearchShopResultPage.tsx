@@ -33,7 +33,6 @@ function ShopRow({ shop, onTap }: { shop: JsonObject; onTap: () => void }) {
       role="button"
       tabIndex={0}
       aria-pressed={selected}
-      aria-label={str(shop, 'merchantName')}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onTap();

@@ -17,14 +17,14 @@ const previous: JsonObject = {
 
 async function open(argument?: JsonObject) {
   const harness = await openOnTop('/selectGoods', argument);
-  await screen.findByRole('button', { name: '招牌剁椒鱼头双人套餐' });
+  await screen.findByRole('button', { name: /招牌剁椒鱼头双人套餐/ });
   return harness;
 }
 
 function markedTitles(): (string | null)[] {
   return within(screen.getByTestId('goods-list'))
     .getAllByRole('button', { pressed: true })
-    .map((row) => row.getAttribute('aria-label'));
+    .map((row) => row.querySelector('.w-clamp2')?.textContent ?? null);
 }
 
 describe('finishedChoice', () => {
@@ -102,7 +102,9 @@ describe('SelectGoodsPage', () => {
       'shopId',
     ]);
     expect(within(screen.getByTestId('goods-list')).queryAllByRole('button', { pressed: true })).toEqual([]);
-    expect(screen.getAllByText('在售时间: 2024-06-01 - 2024-12-31').length).toBeGreaterThan(0);
+    const period = (_: string, element: Element | null) =>
+      element?.tagName === 'DIV' && element.textContent === '在售时间: 2024-06-01 - 2024-12-31';
+    expect(screen.getAllByText(period).length).toBeGreaterThan(0);
     await harness.user.click(screen.getByRole('button', { name: '完成' }));
     expect(errors).toHaveBeenCalledWith('未选择商品');
     await harness.user.click(screen.getByRole('button', { name: '返回' }));
@@ -129,7 +131,7 @@ describe('SelectGoodsPage', () => {
 
   it('hands back the second specification chosen in the sheet, with the row as it came', async () => {
     const harness = await open();
-    await harness.user.click(screen.getByRole('button', { name: '招牌剁椒鱼头双人套餐' }));
+    await harness.user.click(screen.getByRole('button', { name: /招牌剁椒鱼头双人套餐/ }));
     const sheet = await screen.findByRole('dialog', { name: '规格' });
     expect(await within(sheet).findByText('￥128')).toBeInTheDocument();
     expect(within(sheet).getByText('库存：200')).toBeInTheDocument();
@@ -160,7 +162,7 @@ describe('SelectGoodsPage', () => {
 
   it('the close icon puts the first specification back', async () => {
     const harness = await open();
-    await harness.user.click(screen.getByRole('button', { name: '招牌剁椒鱼头双人套餐' }));
+    await harness.user.click(screen.getByRole('button', { name: /招牌剁椒鱼头双人套餐/ }));
     const sheet = await screen.findByRole('dialog', { name: '规格' });
     await harness.user.click(await within(sheet).findByRole('button', { name: '剁椒鱼头三人套餐' }));
     await harness.user.click(within(sheet).getByRole('button', { name: '关闭' }));
@@ -171,9 +173,9 @@ describe('SelectGoodsPage', () => {
   it('ignores the specifications of a good no longer tapped, and keeps one mark', async () => {
     const harness = await open(previous);
     harness.override({ path: DETAIL, kind: 'delay', delay: 400, times: 1 });
-    await harness.user.click(screen.getByRole('button', { name: '招牌剁椒鱼头双人套餐' }));
+    await harness.user.click(screen.getByRole('button', { name: /招牌剁椒鱼头双人套餐/ }));
     await harness.user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
-    await harness.user.click(screen.getByRole('button', { name: '小炒黄牛肉单人餐' }));
+    await harness.user.click(screen.getByRole('button', { name: /小炒黄牛肉单人餐/ }));
     const sheet = await screen.findByRole('dialog');
     expect(await within(sheet).findByText('￥39.9')).toBeInTheDocument();
     await settle(500);
@@ -189,7 +191,7 @@ describe('SelectGoodsPage', () => {
     const errors = vi.spyOn(ToastUtils, 'error');
     const harness = await open(previous);
     harness.override({ path: DETAIL, kind: 'reply', envelope: { code: 500, msg: '商品不存在' }, times: 1 });
-    await harness.user.click(screen.getByRole('button', { name: '小炒黄牛肉单人餐' }));
+    await harness.user.click(screen.getByRole('button', { name: /小炒黄牛肉单人餐/ }));
     await harness.user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
     await harness.user.click(screen.getByRole('button', { name: '完成' }));
     expect(errors).toHaveBeenLastCalledWith('未选择商品');
@@ -207,9 +209,9 @@ describe('SelectGoodsPage', () => {
         { path: LIST, kind: 'delay', delay: 600, times: 1 },
       );
     const harness = await openOnTop('/selectGoods', onPage2);
-    await harness.user.click(await screen.findByRole('button', { name: '小炒黄牛肉单人餐' }));
+    await harness.user.click(await screen.findByRole('button', { name: /小炒黄牛肉单人餐/ }));
     await harness.user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
-    expect(await screen.findByRole('button', { name: '现磨豆浆两杯' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /现磨豆浆两杯/ })).toBeInTheDocument();
     expect(bodies(harness.requestsTo(LIST)).map((body) => (body as JsonObject).pageNum)).toEqual([1, 2]);
     expect(within(screen.getByTestId('goods-list')).getAllByRole('button')).toHaveLength(12);
     expect(markedTitles()).toEqual(['小炒黄牛肉单人餐']);

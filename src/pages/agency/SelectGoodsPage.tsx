@@ -179,7 +179,6 @@ function GoodsRow({ row, marked, onTap }: { row: JsonObject; marked: boolean; on
       role="button"
       tabIndex={0}
       aria-pressed={marked}
-      aria-label={str(row, 'goodsTitle')}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onTap();
@@ -216,8 +215,11 @@ function GoodsRow({ row, marked, onTap }: { row: JsonObject; marked: boolean; on
             {`￥${str(row, 'goodsPrice')}`}
           </span>
         </div>
+        {/* Each day stays whole when the line wraps. */}
         <div style={{ color: '#999999', fontSize: 12 }}>
-          {`在售时间: ${str(row, 'validTimeStart').slice(0, 10)} - ${str(row, 'validTimeEnd').slice(0, 10)}`}
+          在售时间: <span style={{ whiteSpace: 'nowrap' }}>{str(row, 'validTimeStart').slice(0, 10)}</span>
+          {' - '}
+          <span style={{ whiteSpace: 'nowrap' }}>{str(row, 'validTimeEnd').slice(0, 10)}</span>
         </div>
       </div>
     </div>

@@ -62,7 +62,6 @@ export function ChooseRow({ name, value, onTap }: { name: string; value: string;
     <button
       type="button"
       className="w-reset-button"
-      aria-label={name}
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', width: '100%', cursor: 'pointer' }}
     >
@@ -91,7 +90,10 @@ export function AmountRow({
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 45 }}>
       <SText text={label} />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
+      {/* The shared input draws its text above its middle; the offset lines it up with the label. */}
+      <div
+        style={{ flex: 1, minWidth: 0, marginLeft: 10, paddingTop: 10, borderBottom: '0.5px solid #EEEEEE' }}
+      >
         <TextInput
           aria-label={label}
           width="100%"
