@@ -149,7 +149,7 @@ describe('SelectGoodsPage', () => {
       goodsFinalPrice: 128,
       validTimeStart: '2024-06-01 00:00:00',
       validTimeEnd: '2024-12-31 23:59:59',
-      goodsImages: '/fake-media/food1.png,/fake-media/food2.png',
+      goodsImages: platform.session('default').state.catalog.goods[0]!.goodsImages,
       data: null,
       skuInfo: expect.objectContaining({
         id: 30012,
