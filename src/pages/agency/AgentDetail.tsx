@@ -8,7 +8,7 @@ import { Navigator, type PageProps } from '@/app/navigator';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import type { JsonObject } from '@/core/SpUtil';
 import { num, str } from '@/core/json';
-import { sellingPeriod } from '@/widget/AgentInfo';
+import { AgentPrices, sellingPeriod } from '@/widget/AgentInfo';
 import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
 import { BlankToolBarWidget } from '@/widget/BlankToolBarTool';
 import { Figure } from '@/widget/Figure';
@@ -84,28 +84,7 @@ export default function AgentDetail({ arguments: argument }: PageProps<'/agentDe
               <div className="w-ellipsis" style={{ fontSize: 14, fontWeight: 600, color: '#333333' }}>
                 {str(agency, 'goodsTitle')}
               </div>
-              <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
-                <span style={{ color: '#FF1C1C', fontSize: 18, flexShrink: 0 }}>
-                  {`￥${str(agency, 'goodsFinalPrice')}`}
-                </span>
-                <span
-                  style={{
-                    color: '#999999',
-                    fontSize: 12,
-                    textDecoration: 'line-through',
-                    marginLeft: 4,
-                    flexShrink: 0,
-                  }}
-                >
-                  {`￥${str(agency, 'goodsPrice')}`}
-                </span>
-                <span
-                  className="w-ellipsis"
-                  style={{ color: '#999999', fontSize: 12, marginLeft: 'auto', paddingLeft: 6 }}
-                >
-                  {`规格：${str(agency, 'skuTitle')}`}
-                </span>
-              </div>
+              <AgentPrices params={agency} priceSize={18} priceWeight={400} />
               <div style={{ display: 'flex', gap: 6, minWidth: 0 }}>
                 <span style={{ ...badge, background: 'linear-gradient(90deg, #FF016A, #FF1022)' }}>
                   {`代销费:￥${fenToYuan2(agency.override)}`}

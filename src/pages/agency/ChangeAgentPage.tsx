@@ -4,11 +4,9 @@
  * Closes with true after a save, so the caller reloads.
  */
 import { useEffect, useState } from 'react';
-import { usePage, type PageProps } from '@/app/navigator';
-import { Loading } from '@/core/Loading';
+import type { PageProps } from '@/app/navigator';
 import type { JsonObject } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
-import { useSingleFlight } from '@/core/singleFlight';
 import { str } from '@/core/json';
 import { changeAgecyGoods } from '@/service/servicePage';
 import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
@@ -16,12 +14,11 @@ import { BlankToolBarWidget } from '@/widget/BlankToolBarTool';
 import { CommonOptButton } from '@/widget/CommonOptButton';
 import { TextPage } from '@/widget/TextPage';
 import { checkCooperationEdit, feeText, hasEditableFee } from './agencyForms';
-import { AmountRow, FormButton, FormCard, FormPage, RemarkBox } from './formParts';
+import { AmountRow, FormButton, FormCard, FormPage, RemarkBox, useSendAndClose } from './formParts';
 
 export default function ChangeAgentPage({ arguments: argument }: PageProps<'/changeAgent'>) {
-  const { close } = usePage();
   const toolBarModel = useBlankToolBarModel();
-  const flight = useSingleFlight();
+  const sendAndClose = useSendAndClose();
   const [cooperation] = useState<JsonObject>(() => argument ?? {});
   const [stockText, setStockText] = useState(() => str(cooperation, 'repertory'));
   const [fee, setFee] = useState(() => feeText(cooperation.override));
@@ -30,19 +27,8 @@ export default function ChangeAgentPage({ arguments: argument }: PageProps<'/cha
 
   useEffect(() => () => toolBarModel.removeFocusListeners(), [toolBarModel]);
 
-  const changeAgent = (body: JsonObject) => {
-    flight.run(() => {
-      Loading.showLoading();
-      return changeAgecyGoods(body, {
-        success: () => {
-          Loading.hideLoading();
-          ToastUtils.success('修改成功');
-          close(true);
-        },
-        failure: () => Loading.hideLoading(),
-      });
-    });
-  };
+  const changeAgent = (body: JsonObject) =>
+    sendAndClose((callbacks) => changeAgecyGoods(body, callbacks), '修改成功', true);
 
   const confirm = () => {
     const checked = checkCooperationEdit(cooperation, stockText, fee, remark);

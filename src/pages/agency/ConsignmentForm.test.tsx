@@ -62,6 +62,16 @@ function inputs(label: string): HTMLElement[] {
   return screen.getAllByRole('textbox', { name: label });
 }
 
+/** Picks the good and the first shop (悦颜) from the stubbed pickers and types stock 1 and, where there is one, fee 1. */
+async function fillFirstEntry(harness: Awaited<ReturnType<typeof openOnTop>>) {
+  await harness.user.click(await screen.findByRole('button', { name: /^选择商品/ }));
+  await harness.user.click(screen.getAllByRole('button', { name: /^选择(代销点|同步)店铺/ })[0]!);
+  await screen.findByText('悦颜');
+  await harness.user.type(inputs('设置库存')[0]!, '1');
+  const fee = screen.queryAllByRole('textbox', { name: '设置代销点服务费' })[0];
+  if (fee) await harness.user.type(fee, '1');
+}
+
 describe('publishing for consignment', () => {
   it('publishes to two shops with fees 0.29 and 1.5 as whole fen, then closes with true', async () => {
     const opened = pickers([fish], [shop(601, '悦颜美容美甲工作室'), shop(602, '麓山茶语茶饮')]);
@@ -134,11 +144,7 @@ describe('publishing for consignment', () => {
     pickers([fish], [shop(601, '悦颜'), shop(603, '星城')]);
     const errors = vi.spyOn(ToastUtils, 'error');
     const harness = await openForm('/publishingAgent');
-    await harness.user.click(screen.getByRole('button', { name: /^选择商品/ }));
-    await harness.user.click(screen.getByRole('button', { name: /^选择代销点店铺/ }));
-    await screen.findByText('悦颜');
-    await harness.user.type(inputs('设置库存')[0]!, '1');
-    await harness.user.type(inputs('设置代销点服务费')[0]!, '1');
+    await fillFirstEntry(harness);
     await harness.user.click(screen.getByRole('button', { name: '+ 添加代销点' }));
     await harness.user.click(screen.getByRole('button', { name: '+ 添加代销点' }));
     await harness.user.click(screen.getAllByRole('button', { name: /^选择代销点店铺/ })[2]!);
@@ -199,11 +205,7 @@ describe('publishing for consignment', () => {
   it('a second press while publishing sends nothing more', async () => {
     pickers([fish], [shop(601, '悦颜')]);
     const harness = await openForm('/publishingAgent');
-    await harness.user.click(screen.getByRole('button', { name: /^选择商品/ }));
-    await harness.user.click(screen.getByRole('button', { name: /^选择代销点店铺/ }));
-    await screen.findByText('悦颜');
-    await harness.user.type(inputs('设置库存')[0]!, '1');
-    await harness.user.type(inputs('设置代销点服务费')[0]!, '1');
+    await fillFirstEntry(harness);
     harness.override({ path: SAVE, kind: 'delay', delay: 200, times: 1 });
     await harness.user.click(screen.getByRole('button', { name: '确认发布' }));
     await harness.user.click(screen.getByRole('button', { name: '确认发布' }));
@@ -214,11 +216,7 @@ describe('publishing for consignment', () => {
   it('a refused publish keeps the form for another try', async () => {
     pickers([fish], [shop(601, '悦颜')]);
     const harness = await openForm('/publishingAgent');
-    await harness.user.click(screen.getByRole('button', { name: /^选择商品/ }));
-    await harness.user.click(screen.getByRole('button', { name: /^选择代销点店铺/ }));
-    await screen.findByText('悦颜');
-    await harness.user.type(inputs('设置库存')[0]!, '1');
-    await harness.user.type(inputs('设置代销点服务费')[0]!, '1');
+    await fillFirstEntry(harness);
     harness.override({ path: SAVE, kind: 'reply', envelope: { code: 500, msg: '规格不存在' }, times: 1 });
     await harness.user.click(screen.getByRole('button', { name: '确认发布' }));
     expect(await screen.findByRole('status')).toHaveTextContent('规格不存在');
@@ -294,11 +292,7 @@ describe('an answer after the form was left', () => {
     act(() => {
       result = Navigator.pushNamed(route);
     });
-    await harness.user.click(await screen.findByRole('button', { name: /^选择商品/ }));
-    await harness.user.click(screen.getAllByRole('button', { name: /选择(代销点|同步)店铺/ })[0]!);
-    await screen.findByText('悦颜');
-    await harness.user.type(inputs('设置库存')[0]!, '1');
-    if (route === '/publishingAgent') await harness.user.type(inputs('设置代销点服务费')[0]!, '1');
+    await fillFirstEntry(harness);
     harness.override({ path: SAVE, kind: 'delay', delay: 300, times: 1 });
     await harness.user.click(screen.getByRole('button', { name: button }));
     await harness.user.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);

@@ -6,10 +6,8 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Navigator, usePage } from '@/app/navigator';
-import { Loading } from '@/core/Loading';
 import type { JsonObject, JsonValue } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
-import { useSingleFlight } from '@/core/singleFlight';
 import { isJsonObject, str } from '@/core/json';
 import { messageInfoWithId } from '@/service/service_user_manager';
 import { saveAgecyGoods } from '@/service/servicePage';
@@ -27,7 +25,15 @@ import {
   type ConsignmentMode,
   type FormEntry,
 } from './agencyForms';
-import { AmountRow, ChooseRow, FormButton, FormCard, FormPage, RemarkBox } from './formParts';
+import {
+  AmountRow,
+  ChooseRow,
+  FormButton,
+  FormCard,
+  FormPage,
+  RemarkBox,
+  useSendAndClose,
+} from './formParts';
 
 /** The help article of the publishing page. */
 export const PUBLISH_HELP_ARTICLE = '4932707';
@@ -71,9 +77,9 @@ function blankEntry(key: number): Entry {
 }
 
 export function ConsignmentForm({ mode }: { mode: ConsignmentMode }) {
-  const { close, isOpen } = usePage();
+  const { isOpen } = usePage();
   const toolBarModel = useBlankToolBarModel();
-  const flight = useSingleFlight();
+  const sendAndClose = useSendAndClose();
   const looks = LOOKS[mode];
   const publish = mode === 'publish';
   const [goodsChoice, setGoodsChoice] = useState<JsonObject | undefined>(undefined);
@@ -154,18 +160,8 @@ export function ConsignmentForm({ mode }: { mode: ConsignmentMode }) {
     for (const error of result.errors) ToastUtils.error(error);
     const body = result.body;
     if (!body) return;
-    flight.run(() => {
-      Loading.showLoading();
-      return saveAgecyGoods(body, {
-        success: () => {
-          Loading.hideLoading();
-          ToastUtils.success('发布成功');
-          // The copy page's opener reads no result.
-          close(publish ? true : undefined);
-        },
-        failure: () => Loading.hideLoading(),
-      });
-    });
+    // The copy page's opener reads no result.
+    sendAndClose((callbacks) => saveAgecyGoods(body, callbacks), '发布成功', publish ? true : undefined);
   };
 
   const entryFields = (entry: FormEntry, change: (next: Partial<FormEntry>) => void) => (

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@fake/msw';
 import { Navigator } from '@/app/navigator';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { JsonObject } from '@/core/SpUtil';
 import { Loading } from '@/core/Loading';
 import { renderPage } from '@/test/renderPage';
@@ -99,5 +99,19 @@ describe('GoodDetailsPage', () => {
     expect(shownValue('店铺名称')).toBe('');
     expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
     expect(harness.requestsTo(ANSWER)).toEqual([]);
+  });
+
+  it('an answer that arrives after the page was left shows its toast and closes no other page', async () => {
+    const harness = await openOnTop('/agentDetail', { merchantName: '下面的页' });
+    act(() => {
+      void Navigator.pushNamed('/goodDetailsPage', { message: true, params: { id: 8102 } });
+    });
+    harness.override({ path: ANSWER, kind: 'delay', delay: 300, times: 1 });
+    await harness.user.click(await screen.findByRole('button', { name: '同意' }));
+    await harness.user.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await harness.waitForRoute('/agentDetail');
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('成功'), { timeout: 2000 });
+    expect(Navigator.names()).toEqual(['direct', '/agentDetail']);
+    expect(Loading.isShown()).toBe(false);
   });
 });

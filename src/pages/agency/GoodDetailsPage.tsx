@@ -6,12 +6,9 @@
  */
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
-import { Loading } from '@/core/Loading';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import type { JsonObject } from '@/core/SpUtil';
-import { ToastUtils } from '@/core/ToastUtils';
 import { Utils } from '@/core/Utils';
-import { useSingleFlight } from '@/core/singleFlight';
 import { isJsonObject, str, textOf, wholeNumberOf } from '@/core/json';
 import { affirmAgecyGoods, agentGoodDetail } from '@/service/servicePage';
 import { AgencyStatus } from '@/service/records';
@@ -19,7 +16,7 @@ import { Button } from '@/widget/Button';
 import { NetImage } from '@/widget/NetImage';
 import { TextPage } from '@/widget/TextPage';
 import { fenToYuan2 } from '@/widget/format';
-import { FormCard, FormPage } from './formParts';
+import { FormCard, FormPage, useSendAndClose } from './formParts';
 
 /** What the page shows of an offer; every text is "" until the offer arrives. */
 export interface OfferView {
@@ -151,8 +148,8 @@ function NoteRow({ text }: { text: string }) {
 }
 
 export default function GoodDetailsPage({ arguments: argument }: PageProps<'/goodDetailsPage'>) {
-  const { close, isOpen } = usePage();
-  const flight = useSingleFlight();
+  const { isOpen } = usePage();
+  const sendAndClose = useSendAndClose();
   const message = argument?.message === true;
   const [params] = useState<JsonObject>(() => (isJsonObject(argument?.params) ? argument.params : {}));
   const [offer, setOffer] = useState<OfferView>(EMPTY_OFFER);
@@ -175,19 +172,8 @@ export default function GoodDetailsPage({ arguments: argument }: PageProps<'/goo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const affirmAgent = (body: JsonObject) => {
-    flight.run(() => {
-      Loading.showLoading();
-      return affirmAgecyGoods(body, {
-        success: () => {
-          Loading.hideLoading();
-          ToastUtils.success('成功');
-          close(true);
-        },
-        failure: () => Loading.hideLoading(),
-      });
-    });
-  };
+  const affirmAgent = (body: JsonObject) =>
+    sendAndClose((callbacks) => affirmAgecyGoods(body, callbacks), '成功', true);
 
   const thumb = ScreenAdaptr.setWidth(150);
   // The status reads as running until the offer arrives, so the answers wait for it.

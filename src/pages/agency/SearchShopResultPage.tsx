@@ -21,7 +21,7 @@ import { useTextEditingController } from '@/widget/TextEditingController';
 import { AgencyHeader, AgencyPage } from './AgencyHeader';
 import { HistoryPanel } from './HistoryPanel';
 import { PullList } from './PullList';
-import { SelectMark } from './SelectMark';
+import { MarkedRow } from './MarkedRow';
 import { PICKER_TEXTS, historyAfterSearch, managedRows, markRow, markedRow, unmarked } from './shopPicker';
 
 const HINT = '店铺名/店铺ID';
@@ -29,26 +29,7 @@ const HINT = '店铺名/店铺ID';
 function ShopRow({ shop, onTap }: { shop: JsonObject; onTap: () => void }) {
   const selected = shop.select === true;
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-pressed={selected}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onTap();
-      }}
-      style={{
-        background: '#FFFFFF',
-        borderRadius: 10,
-        margin: '10px 15px 0',
-        padding: '14px 12px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        cursor: 'pointer',
-      }}
-    >
-      <SelectMark selected={selected} />
+    <MarkedRow selected={selected} onTap={onTap} padding="14px 12px">
       <ShopLogo logo={str(shop, 'merchantLogo')} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div className="w-ellipsis" style={{ fontSize: 14, fontWeight: 'bold', color: '#333333' }}>
@@ -58,7 +39,7 @@ function ShopRow({ shop, onTap }: { shop: JsonObject; onTap: () => void }) {
           {`地址：${str(shop, 'merchantAddress')}`}
         </div>
       </div>
-    </div>
+    </MarkedRow>
   );
 }
 

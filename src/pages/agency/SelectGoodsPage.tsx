@@ -21,7 +21,7 @@ import { imgUrl } from '@/widget/format';
 import { usePagedList } from '@/widget/usePagedList';
 import { AgencyHeader, AgencyPage } from './AgencyHeader';
 import { PullList } from './PullList';
-import { SelectMark } from './SelectMark';
+import { MarkedRow } from './MarkedRow';
 import { PAGE_SIZE } from './agencyForms';
 import {
   NO_GOODS_CHOSEN,
@@ -175,26 +175,7 @@ function GoodsRow({ row, marked, onTap }: { row: JsonObject; marked: boolean; on
   const item = GoodsItemModel.fromJson(row);
   const cover = ScreenAdaptr.setHeight(180);
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-pressed={marked}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onTap();
-      }}
-      style={{
-        background: '#FFFFFF',
-        borderRadius: 10,
-        margin: '10px 15px 0',
-        padding: 10,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        cursor: 'pointer',
-      }}
-    >
-      <SelectMark selected={marked} />
+    <MarkedRow selected={marked} onTap={onTap} padding={10}>
       <NetImage src={item.cover} width={cover} height={cover} radius={10} />
       <div
         style={{
@@ -222,7 +203,7 @@ function GoodsRow({ row, marked, onTap }: { row: JsonObject; marked: boolean; on
           <span style={{ whiteSpace: 'nowrap' }}>{str(row, 'validTimeEnd').slice(0, 10)}</span>
         </div>
       </div>
-    </div>
+    </MarkedRow>
   );
 }
 
