@@ -14,6 +14,7 @@ import { saveAgecyGoods } from '@/service/servicePage';
 import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
 import { BlankToolBarWidget } from '@/widget/BlankToolBarTool';
 import { CommonOptButton } from '@/widget/CommonOptButton';
+import { MaskIcon } from '@/widget/MaskIcon';
 import { TextPage } from '@/widget/TextPage';
 import { imgUrl } from '@/widget/format';
 import {
@@ -185,7 +186,7 @@ export function ConsignmentForm({ mode }: { mode: ConsignmentMode }) {
       onClick={showHelp}
       style={{ padding: '0 14px', display: 'flex', cursor: 'pointer' }}
     >
-      <img src={imgUrl('wen1')} alt="" style={{ width: 28, height: 28 }} />
+      <MaskIcon name="wen1" color="#FFFFFF" width={28} height={28} />
     </button>
   );
 
