@@ -1,6 +1,7 @@
 import { expect, expectRoute, test } from './fixtures';
 import { startLoggedIn } from './messageSteps';
 import { auditHere, bodiesTo, openAgencyCentre, shot, topPage } from './agencySteps';
+import { openGoodsManagement } from './goodsSteps';
 
 const LIST = '/localApp/local/agencyGoodsList';
 
@@ -200,4 +201,48 @@ test('a running agency opens its detail, and its goods card the offer without sh
   await expect(offer.getByRole('button', { name: '拒绝' })).toHaveCount(0);
   await auditHere(page);
   await shot(page, 'offer-from-detail');
+});
+
+test('a specification is copied to the other shop 502 from the goods list', async ({ page, fake }) => {
+  await startLoggedIn(page, fake);
+  await openGoodsManagement(page);
+  await page.getByRole('button', { name: '同步商品到其他店铺' }).click();
+  await expectRoute(page, '/syncShop');
+  let form = topPage(page);
+  await expect(form.getByRole('textbox', { name: '设置代销点服务费' })).toHaveCount(0);
+  await auditHere(page);
+  await shot(page, 'sync-empty');
+
+  await form.getByRole('button', { name: '选择商品' }).click();
+  await expectRoute(page, '/selectGoods');
+  const picker = topPage(page);
+  await picker.getByRole('button', { name: '小炒黄牛肉单人餐' }).click();
+  await page.getByRole('dialog', { name: '规格' }).getByRole('button', { name: '确定' }).click();
+  await picker.getByRole('button', { name: '完成' }).click();
+  await expectRoute(page, '/syncShop');
+  form = topPage(page);
+
+  await form.getByRole('button', { name: '选择同步店铺' }).click();
+  await expectRoute(page, '/searchShopResult');
+  const shops = topPage(page);
+  await expect(shops.getByRole('searchbox')).toHaveCount(0);
+  await shops.getByRole('button', { name: '青禾小馆（梅溪湖店）' }).click();
+  await auditHere(page);
+  await shot(page, 'sync-shop-picker');
+  await shops.getByRole('button', { name: '确认' }).click();
+  await expectRoute(page, '/syncShop');
+  await form.getByRole('textbox', { name: '设置库存' }).fill('8');
+  await auditHere(page);
+  await shot(page, 'sync-filled');
+  await form.getByRole('button', { name: '确认同步' }).click();
+  await expect(page.getByText('发布成功')).toBeVisible();
+  await expectRoute(page, '/searchPage');
+  expect(await bodiesTo(fake, '/localApp/local/shopList')).toEqual([{ shopId: '501' }]);
+  expect(await bodiesTo(fake, '/localApp/local/saveAgecyGoods')).toEqual([
+    {
+      list: [
+        { goodsId: 3002, shopId: 502, override: 0, shopType: 0, repertory: 8, remark: '', skuId: 30021 },
+      ],
+    },
+  ]);
 });

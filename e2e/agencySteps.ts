@@ -1,6 +1,6 @@
 /** Steps the agency centre's browser tests share. */
 import type { Locator, Page } from '@playwright/test';
-import { audit, expect, expectRoute, type Fake } from './fixtures';
+import { audit, expect, type Fake } from './fixtures';
 import { startLoggedIn } from './messageSteps';
 
 /** The top page of the navigator. */
@@ -11,8 +11,13 @@ export function topPage(page: Page): Locator {
 /** Logs the seeded manager in and opens 代理中心 from the home page's tile. */
 export async function openAgencyCentre(page: Page, fake: Fake): Promise<Locator> {
   await startLoggedIn(page, fake);
-  await page.getByRole('button', { name: '代理中心' }).click();
-  await expectRoute(page, '/agentCentral');
+  // The tile refuses ("您无此权限") until the shop and the rights have loaded, so the tap is repeated.
+  await expect(async () => {
+    await page.getByRole('button', { name: '代理中心' }).click({ timeout: 1000 });
+    await expect(page.locator('[data-route="/agentCentral"][data-top="true"]')).toBeVisible({
+      timeout: 1000,
+    });
+  }).toPass();
   const centre = topPage(page);
   await expect(centre.getByRole('button', { name: '招牌剁椒鱼头双人套餐' })).toBeVisible();
   return centre;

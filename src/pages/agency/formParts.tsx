@@ -125,7 +125,13 @@ export function AmountRow({
       <SText text={label} />
       {/* The shared input draws its text above its middle; the offset lines it up with the label. */}
       <div
-        style={{ flex: 1, minWidth: 0, marginLeft: 10, paddingTop: 10, borderBottom: '0.5px solid #EEEEEE' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          margin: '8px 0 8px 10px',
+          paddingTop: 10,
+          borderBottom: '0.5px solid #EEEEEE',
+        }}
       >
         <TextInput
           aria-label={label}
