@@ -15,7 +15,8 @@ import { Figure } from '@/widget/Figure';
 import { Ink } from '@/widget/Ink';
 import { ShopLogo } from '@/widget/MerchantListItem';
 import { NetImage } from '@/widget/NetImage';
-import { fenToYuan2, secondThumbnail } from '@/widget/format';
+import { secondThumbnail } from '@/core/mediaList';
+import { fenToYuan2 } from '@/widget/format';
 import { AgencyHeader, AgencyPage } from './AgencyHeader';
 
 /** The stock badge shows only while fewer than 1000 are left. */

@@ -28,7 +28,7 @@ import { GoodsItemModel, GoodsModel } from '@/service/GoodsModel';
 import { NetImage } from '@/widget/NetImage';
 import { PinnedHeaderDelegate } from '@/widget/PinnedHeaderDelegate';
 import { emptyShow } from '@/widget/emptyShow';
-import { secondThumbnail } from '@/widget/format';
+import { secondThumbnail } from '@/core/mediaList';
 import {
   FIGURES,
   NO_VALUE,
