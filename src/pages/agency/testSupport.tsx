@@ -1,15 +1,9 @@
 /** What the agency pages' component tests share: the logged-in manager with the open shop, and list scrolling. */
-import { vi } from 'vitest';
-import { act, configure } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { Navigator } from '@/app/navigator';
 import type { RouteArgs, RouteName } from '@/app/routeTypes';
 import type { JsonObject } from '@/core/SpUtil';
 import { renderPage, type PageHarness } from '@/test/renderPage';
-
-// Each page's module loads on its first opening; on a busy machine its first draw can take over a
-// second, and a flow through several pages longer than the default five seconds.
-configure({ asyncUtilTimeout: 3000 });
-vi.setConfig({ testTimeout: 15_000 });
 
 export const MEMBER = { id: 1001, phone: '13800138000', inviteCode: 'BR8801', nickname: '林掌柜' };
 export const SHOP = {
