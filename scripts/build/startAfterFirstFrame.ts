@@ -6,10 +6,11 @@
  *   the first paint.
  * - No modulepreload links: on a fast connection they bring the entry's code
  *   in before the first frame and the paint waits for it to run.
- * - The entry module is started by a small inline script after the launch
- *   screen's first frame (a frame, then a task). The start-up page waits two
- *   seconds by design, so one frame later costs the user nothing. A hidden
- *   document gets no frames until it is shown, so it starts at once.
+ * - The entry module is started by a small inline script once the launch
+ *   screen has been painted (its logo included). The start-up page waits two
+ *   seconds by design, so starting a few frames later costs the user
+ *   nothing. A hidden document gets no frames until it is shown, so it
+ *   starts at once.
  *
  * Only the build is changed; the dev server serves index.html as written.
  */
@@ -31,17 +32,57 @@ function text(source: string | Uint8Array | undefined): string {
   return typeof source === 'string' ? source : new TextDecoder().decode(source);
 }
 
-/** The inline script that starts the entry module after the first frame. */
+/** The longest the app waits for the launch screen's paint (a stalled logo must not hold it back). */
+export const LAUNCH_PAINT_WAIT_MS = 1000;
+
+/**
+ * The inline script that starts the entry module once the launch screen has
+ * been painted: in a task after the browser reports the first contentful
+ * paint. A browser that reports no paints, or a launch image that fails
+ * (nothing contentful may come), starts after the images settle and a frame.
+ */
 export function starterScript(entryUrl: string): string {
-  const url = JSON.stringify(entryUrl);
-  return (
-    '(function(){function start(){var s=document.createElement("script");' +
-    's.type="module";s.crossOrigin="";s.src=' +
-    url +
-    ';document.head.appendChild(s);}' +
-    'if(document.visibilityState==="hidden")start();' +
-    'else requestAnimationFrame(function(){setTimeout(start,0);});})();'
-  );
+  const source = `(function () {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    var script = document.createElement("script");
+    script.type = "module";
+    script.crossOrigin = "";
+    script.src = ${JSON.stringify(entryUrl)};
+    document.head.appendChild(script);
+  }
+  function inTask() {
+    setTimeout(start, 0);
+  }
+  if (document.visibilityState === "hidden") return start();
+  setTimeout(start, ${LAUNCH_PAINT_WAIT_MS});
+  var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
+  var paintReported = !!types && types.indexOf("paint") >= 0;
+  if (paintReported) {
+    new PerformanceObserver(function (list, observer) {
+      if (list.getEntriesByName("first-contentful-paint").length === 0) return;
+      observer.disconnect();
+      inTask();
+    }).observe({ type: "paint", buffered: true });
+  }
+  var waiting = 1;
+  function settled(event) {
+    if (event && event.type === "error") paintReported = false;
+    waiting -= 1;
+    if (waiting === 0 && !paintReported) requestAnimationFrame(inTask);
+  }
+  Array.prototype.forEach.call(document.images, function (image) {
+    if (image.complete) return;
+    waiting += 1;
+    image.addEventListener("load", settled);
+    image.addEventListener("error", settled);
+  });
+  settled();
+})();`;
+  // One line, so the built page stays readable around it.
+  return source.replace(/\n\s*/g, ' ');
 }
 
 /**
