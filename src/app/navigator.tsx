@@ -11,6 +11,7 @@
 import {
   Component,
   createContext,
+  memo,
   Suspense,
   useContext,
   useEffect,
@@ -386,32 +387,67 @@ export function setPageErrorReporter(reporter: (error: Error, info: ErrorInfo) =
   reportPageError = reporter;
 }
 
+/** The page of an entry, built once: drawing the stack again never draws a covered page again. */
+const builtPages = new WeakMap<StackEntry, ReactNode>();
+function pageOf(entry: StackEntry): ReactNode {
+  if (!builtPages.has(entry)) builtPages.set(entry, entry.render());
+  return builtPages.get(entry);
+}
+
+interface PageFrameProps {
+  entry: StackEntry;
+  index: number;
+  isTopPage: boolean;
+  fallback?: ComponentType;
+}
+
+/**
+ * One page of the stack in its frame. Memoised on its place, so a push or a
+ * pop redraws only the frames whose place changed (the new top and the one it
+ * covers or uncovers), and those keep their page as built.
+ */
+const PageFrame = memo(function PageFrame({ entry, index, isTopPage, fallback: Fallback }: PageFrameProps) {
+  return (
+    <div
+      className="page-frame"
+      data-route={entry.name}
+      data-top={isTopPage ? 'true' : 'false'}
+      aria-hidden={isTopPage ? undefined : true}
+      style={{
+        visibility: isTopPage ? 'visible' : 'hidden',
+        // A covered page keeps its state and scroll position but is not styled, laid out or
+        // painted while it stays covered (where the browser can skip it).
+        contentVisibility: isTopPage ? 'visible' : 'hidden',
+        zIndex: index + 1,
+      }}
+    >
+      <PageContext.Provider value={contextOf(entry)}>
+        <PageErrorBoundary onError={onPageError}>
+          <Suspense fallback={Fallback ? <Fallback /> : null}>{pageOf(entry)}</Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+});
+
+function onPageError(error: Error, info: ErrorInfo): void {
+  reportPageError(error, info);
+}
+
 /** Draws the stack: every page mounted, only the top one visible. */
 export function NavigatorView({ fallback }: { fallback?: ComponentType } = {}) {
   const current = useSyncExternalStore(Navigator.subscribe, () => stack);
-  const Fallback = fallback;
   return (
     <>
-      {current.map((entry, index) => {
-        const isTopPage = index === current.length - 1;
-        const value = contextOf(entry);
-        return (
-          <div
-            key={entry.key}
-            className="page-frame"
-            data-route={entry.name}
-            data-top={isTopPage ? 'true' : 'false'}
-            aria-hidden={isTopPage ? undefined : true}
-            style={{ visibility: isTopPage ? 'visible' : 'hidden', zIndex: index + 1 }}
-          >
-            <PageContext.Provider value={value}>
-              <PageErrorBoundary onError={(error, info) => reportPageError(error, info)}>
-                <Suspense fallback={Fallback ? <Fallback /> : null}>{entry.render()}</Suspense>
-              </PageErrorBoundary>
-            </PageContext.Provider>
-          </div>
-        );
-      })}
+      {current.map((entry, index) => (
+        <PageFrame
+          key={entry.key}
+          entry={entry}
+          index={index}
+          isTopPage={index === current.length - 1}
+          fallback={fallback}
+        />
+      ))}
     </>
   );
 }
