@@ -4,14 +4,15 @@
  * that opened it when it closes. Routes carry no names once built, so "remove
  * until a named route" removes every page below.
  *
- * One back dispatcher serves the Android back button and the browser's Back:
- * the topmost modal first, then the top page's own handler, then `pop`; at the
- * last page the Android app is left.
+ * One back dispatcher serves the Android back button, the browser's Back and
+ * Escape in a dialog: the topmost modal first, then the top page's own
+ * handler, then `pop`; at the last page the Android app is left.
  */
 import {
   Component,
   createContext,
   memo,
+  useCallback,
   Suspense,
   useContext,
   useEffect,
@@ -28,6 +29,7 @@ import { currentOs, isNativeShell } from '@/platform/os';
 import { routes } from './routes';
 import { argumentFits, dropsArgument, ROUTE_KINDS } from './routeKinds';
 import { reportErrorAndLog, makeDetails } from './errorReport';
+import { focusPageTitle } from './pageFocus';
 import type { RouteArgs, RouteName, RouteResult } from './routeTypes';
 
 export type { PageProps, RouteArgs, RouteName, RouteResult } from './routeTypes';
@@ -276,6 +278,13 @@ export function installBackDispatcher(): () => void {
     if (outcome !== 'last' && outcome !== 'exit') guard();
   };
   window.addEventListener('popstate', onPopState);
+  // Escape is a dialog's back key: it does there what Back does (a dialog that Back keeps, Escape keeps too).
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || !overlay.hasModal()) return;
+    event.preventDefault();
+    dispatchBack();
+  };
+  window.addEventListener('keydown', onKeyDown);
   guard();
   onPageOpened(guard);
 
@@ -292,6 +301,7 @@ export function installBackDispatcher(): () => void {
   return () => {
     disconnected = true;
     window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('keydown', onKeyDown);
     onPageOpened(() => {});
     removeNative?.();
   };
@@ -399,6 +409,8 @@ interface PageFrameProps {
   index: number;
   isTopPage: boolean;
   fallback?: ComponentType;
+  /** Where the frame's element is kept by page key, for the focus that follows a push or a pop. */
+  frames: Map<number, HTMLDivElement>;
 }
 
 /**
@@ -406,9 +418,23 @@ interface PageFrameProps {
  * pop redraws only the frames whose place changed (the new top and the one it
  * covers or uncovers), and those keep their page as built.
  */
-const PageFrame = memo(function PageFrame({ entry, index, isTopPage, fallback: Fallback }: PageFrameProps) {
+const PageFrame = memo(function PageFrame({
+  entry,
+  index,
+  isTopPage,
+  fallback: Fallback,
+  frames,
+}: PageFrameProps) {
+  const keep = useCallback(
+    (node: HTMLDivElement | null) => {
+      if (node) frames.set(entry.key, node);
+      else frames.delete(entry.key);
+    },
+    [frames, entry.key],
+  );
   return (
     <div
+      ref={keep}
       className="page-frame"
       data-route={entry.name}
       data-top={isTopPage ? 'true' : 'false'}
@@ -437,6 +463,13 @@ function onPageError(error: Error, info: ErrorInfo): void {
 /** Draws the stack: every page mounted, only the top one visible. */
 export function NavigatorView({ fallback }: { fallback?: ComponentType } = {}) {
   const current = useSyncExternalStore(Navigator.subscribe, () => stack);
+  const frames = useRef(new Map<number, HTMLDivElement>());
+  const topKey = current[current.length - 1]?.key;
+  // A push or a pop: the new top page's title takes the focus.
+  useEffect(() => {
+    const frame = topKey === undefined ? undefined : frames.current.get(topKey);
+    return frame ? focusPageTitle(frame) : undefined;
+  }, [topKey]);
   return (
     <>
       {current.map((entry, index) => (
@@ -446,6 +479,7 @@ export function NavigatorView({ fallback }: { fallback?: ComponentType } = {}) {
           index={index}
           isTopPage={index === current.length - 1}
           fallback={fallback}
+          frames={frames.current}
         />
       ))}
     </>
