@@ -1,4 +1,4 @@
-import { expect, expectRoute, test } from './fixtures';
+import { audit, expect, expectRoute, test } from './fixtures';
 
 test('the launch screen is painted before the app code is fetched, and nothing in the document holds the paint back', async ({
   page,
@@ -28,6 +28,7 @@ test('the launch screen is painted before the app code is fetched, and nothing i
   });
   expect(firstFrame).not.toBeNull();
   expect(firstScript).toBeGreaterThanOrEqual(firstFrame!);
+  await audit(page);
 });
 
 test('a page opened in the background, which gets no frames, starts the app all the same', async ({
