@@ -4,6 +4,7 @@
  * and helpers to read what the server received.
  */
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 
 export interface LoggedRequest {
   method: string;
@@ -11,6 +12,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  /** The body's text as sent, for forms parsing would lose (12.0 reads as 12). */
+  bodyText?: string;
   parts: { name: string; filename: string; contentType: string; size: number }[];
   at: number;
 }
@@ -26,9 +29,10 @@ export interface Fake {
   /** Puts a one-off answer in place of a route's own (see fake-platform/core.ts `Override`). */
   override(override: {
     path: string;
-    kind: 'reply' | 'http' | 'drop' | 'delay';
+    kind: 'reply' | 'http' | 'drop' | 'delay' | 'text';
     method?: string;
     envelope?: unknown;
+    text?: string;
     status?: number;
     delay?: number;
     times?: number;
@@ -127,4 +131,30 @@ export async function fakeControl(page: Page, name: string, ...args: unknown[]):
       (window as unknown as { __fakePlatform: Controls }).__fakePlatform[control]!(...values),
     { control: name, values: args },
   );
+}
+
+/** The WCAG 2.1 A and AA rule sets the pages are held to. */
+const AUDIT_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const AUDIT_RULES_OFF = [
+  // The app's colours (toasts, dialog buttons, texts on the gradients) are set by design, not by us.
+  'color-contrast',
+  // The viewport disables zoom on purpose: the app behaves as a native app, with every size fixed by design.
+  'meta-viewport',
+];
+
+/**
+ * Audits the page where a flow stands (WCAG 2.1 A/AA) and fails on any
+ * serious or critical violation, listing each with the elements it found.
+ */
+export async function audit(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(AUDIT_TAGS).disableRules(AUDIT_RULES_OFF).analyze();
+  const grave = results.violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  const report = grave.map(
+    (violation) =>
+      `${violation.id} (${violation.impact}): ${violation.help}\n` +
+      violation.nodes.map((node) => `  ${node.target.join(' ')}: ${node.failureSummary ?? ''}`).join('\n'),
+  );
+  expect(report, `accessibility of ${page.url()}`).toEqual([]);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, test, type Fake, type LoggedRequest } from './fixtures';
+import { audit, expect, expectRoute, test, type Fake, type LoggedRequest } from './fixtures';
 import { startLoggedIn } from './messageSteps';
 
 const LIST = '/localApp/local/orderList';
@@ -37,9 +37,12 @@ function launched(page: Page): Promise<string[]> {
   );
 }
 
-async function chooseRedeemerType(page: Page): Promise<void> {
+async function chooseRedeemerType(page: Page, { audited = false } = {}): Promise<void> {
   await orderList(page).getByRole('button', { name: '搜索类型：订单详情' }).click();
-  await page.getByRole('dialog', { name: '搜索类型' }).getByRole('button', { name: '核销人' }).click();
+  const types = page.getByRole('dialog', { name: '搜索类型' });
+  await expect(types).toBeVisible();
+  if (audited) await audit(page);
+  await types.getByRole('button', { name: '核销人' }).click();
   await expect(orderList(page).getByPlaceholder('邀请码')).toBeVisible();
 }
 
@@ -66,6 +69,7 @@ test('核销完成 opens the completed orders: one body for page 1 and its total
   expect(await bodies(fake, LIST)).toEqual([page1]);
   expect(await bodies(fake, TOTALS)).toEqual([page1]);
   await page.screenshot({ path: 'test-results/orders-completed.png' });
+  await audit(page);
 
   await list.getByRole('tab', { name: '代销订单' }).click();
   await expect(list.getByText('共计2单，金额394.0元')).toBeVisible();
@@ -79,7 +83,7 @@ test('核销完成 opens the completed orders: one body for page 1 and its total
 test('a keyword of the type 核销人 goes out as "cavInviteCode"', async ({ page, fake }) => {
   await openOrders(page, fake, '核销完成');
   const list = orderList(page);
-  await chooseRedeemerType(page);
+  await chooseRedeemerType(page, { audited: true });
   // Choosing the type loads nothing.
   expect(await fake.requestsTo(LIST)).toHaveLength(1);
   await list.getByPlaceholder('邀请码').fill('BR8801');
@@ -95,9 +99,10 @@ test('a period holds for the next pages and a pull-down drops it', async ({ page
   await openOrders(page, fake, '待核销');
   const list = orderList(page);
   await list.getByRole('button', { name: '选择时间段' }).click();
-  const dialog = page.getByRole('dialog').filter({ hasText: '时间段选择' });
+  const dialog = page.getByRole('dialog', { name: '时间段选择' });
   await expect(dialog.getByText('开始:')).toBeVisible();
   await page.screenshot({ path: 'test-results/orders-period.png' });
+  await audit(page);
   // Turn the start's year wheel back, a year at a time, to before the seed's orders.
   const startYears = dialog.getByTestId('period-start').locator('.adm-picker-view-column').first();
   for (let year = new Date().getFullYear() - 1; year >= 2023; year -= 1) {
@@ -185,6 +190,7 @@ test('a card opens the order detail, whose call button dials the buyer or says t
   await expect(detail.getByText('用户电话：15074110000')).toBeVisible();
   expect(await bodies(fake, '/localApp/local/orderDtil')).toEqual([{ id: 'BR20240801012' }]);
   await page.screenshot({ path: 'test-results/orders-detail.png' });
+  await audit(page);
   await detail.getByRole('button', { name: '拨打用户电话' }).click();
   await expect.poll(() => launched(page)).toEqual(['tel:15074110000']);
 

@@ -22,6 +22,7 @@ async function toFakeRequest(request: Request): Promise<FakeRequest> {
     path: normalizePath(url.pathname),
     query: Object.fromEntries(url.searchParams.entries()),
     headers,
+    origin: url.origin,
     body: null,
     parts: [],
   };
@@ -38,6 +39,7 @@ async function toFakeRequest(request: Request): Promise<FakeRequest> {
   } else {
     const text = await request.text();
     if (text) {
+      fake.bodyText = text;
       try {
         fake.body = JSON.parse(text) as Json;
       } catch {
@@ -55,6 +57,7 @@ export const handlers = [
       const reply = platform.handle(await toFakeRequest(request));
       if (reply.delay) await new Promise((done) => setTimeout(done, reply.delay));
       if (reply.drop) return HttpResponse.error();
+      if (reply.text !== undefined) return HttpResponse.text(reply.text, { status: reply.status });
       return HttpResponse.json(reply.body ?? null, { status: reply.status });
     },
   ),

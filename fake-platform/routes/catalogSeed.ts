@@ -118,6 +118,37 @@ function goodsRecord(seed: GoodsSeed, cityCode: string): JsonMap {
 
 const FOOD = [pic('food1.png'), pic('food2.png'), pic('food3.png')];
 
+/** Each seeded good's own two pictures (goods-<name>-1.png and -2.png), so the picture shows what the name says. */
+const GOODS_PICTURES: Record<string, string> = {
+  招牌剁椒鱼头双人套餐: 'fish-head',
+  小炒黄牛肉单人餐: 'beef',
+  周末四人欢聚餐: 'family-feast',
+  农家一碗香套餐: 'farm-bowl',
+  辣椒炒肉工作日午餐: 'pepper-pork',
+  '口味虾（两斤装）': 'crayfish',
+  外婆菜炒蛋: 'egg',
+  酸辣土豆丝: 'potato',
+  '长沙臭豆腐（十片）': 'tofu',
+  湘式家宴十人桌: 'banquet',
+  现磨豆浆两杯: 'soy-milk',
+  糖油粑粑六个: 'sugar-cake',
+  夏日冰镇小龙虾: 'iced-crayfish',
+  冬季腊味合蒸: 'cured-meat',
+  特价海鲜大咖: 'seafood',
+  梅溪湖店双人下午茶: 'afternoon-tea',
+  招牌杨枝甘露两杯: 'mango-drink',
+  深层补水面部护理: 'facial',
+  日式美甲单色: 'nails',
+  睫毛嫁接自然款: 'lashes',
+  肩颈舒缓按摩: 'massage',
+};
+
+/** The pictures of a good by its title; a title without its own pictures gets the shop's dishes. */
+function goodsPictures(title: string): string[] {
+  const name = GOODS_PICTURES[title];
+  return name ? [pic(`goods-${name}-1.png`), pic(`goods-${name}-2.png`)] : [FOOD[0]!, FOOD[1]!];
+}
+
 /** Twelve goods on sale in shop 501 (more than one page of 10), and one of each other state. */
 function seedGoods(): JsonMap[] {
   const onSale: [string, number, number, number][] = [
@@ -145,7 +176,7 @@ function seedGoods(): JsonMap[] {
         fee,
         cateId: index % 3 === 0 ? 11 : 12,
         categoryName: index % 3 === 0 ? '套餐' : '单品',
-        images: [FOOD[index % 3]!, FOOD[(index + 1) % 3]!],
+        images: goodsPictures(title),
         goodStatus: 1,
         auditStatus: 1,
         extraSku:
@@ -165,7 +196,7 @@ function seedGoods(): JsonMap[] {
         fee: 6.9,
         cateId: 12,
         categoryName: '单品',
-        images: [FOOD[2]!, FOOD[0]!],
+        images: goodsPictures('夏日冰镇小龙虾'),
         goodStatus: 1,
         auditStatus: 2,
       },
@@ -181,7 +212,7 @@ function seedGoods(): JsonMap[] {
         fee: 2.6,
         cateId: 12,
         categoryName: '单品',
-        images: [FOOD[1]!, FOOD[2]!],
+        images: goodsPictures('冬季腊味合蒸'),
         goodStatus: 2,
         auditStatus: 1,
       },
@@ -197,10 +228,11 @@ function seedGoods(): JsonMap[] {
         fee: 5,
         cateId: 11,
         categoryName: '套餐',
-        images: [FOOD[0]!, FOOD[1]!],
+        images: goodsPictures('特价海鲜大咖'),
         goodStatus: 1,
         auditStatus: 3,
         auditContent: '价格与实际不符，请修改后重新提交',
+        extraSku: { title: '特价海鲜大咖四人份', price: 999, finalPrice: 188, fee: 9.5 },
       },
       '430100',
     ),
@@ -214,7 +246,7 @@ function seedGoods(): JsonMap[] {
         fee: 3,
         cateId: 11,
         categoryName: '套餐',
-        images: [FOOD[1]!, FOOD[0]!],
+        images: goodsPictures('梅溪湖店双人下午茶'),
         goodStatus: 1,
         auditStatus: 1,
       },
@@ -292,6 +324,16 @@ function seedOrders(goods: JsonMap[]): JsonMap[] {
   });
 }
 
+/** What the photos of every other review show: the dish that review speaks of. */
+const REVIEWED_DISHES = [
+  '招牌剁椒鱼头双人套餐',
+  '小炒黄牛肉单人餐',
+  '农家一碗香套餐',
+  '辣椒炒肉工作日午餐',
+  '酸辣土豆丝',
+  '周末四人欢聚餐',
+];
+
 function seedEvaluations(): JsonMap[] {
   const texts = [
     ['鱼头很入味，剁椒香而不燥，服务员也很热情，下次还来。', 5],
@@ -310,7 +352,7 @@ function seedEvaluations(): JsonMap[] {
     id: 7001 + index,
     shopId: 501,
     goodGrade: grade,
-    images: index % 2 === 0 ? [FOOD[index % 3]!, FOOD[(index + 1) % 3]!].join(',') : '',
+    images: index % 2 === 0 ? goodsPictures(REVIEWED_DISHES[index / 2] ?? '').join(',') : '',
     content,
     createdAt: `2024-07-${String(20 - index).padStart(2, '0')} 19:${String(10 + index)}:00`,
   }));
@@ -376,10 +418,56 @@ function seedOtherShops(): JsonMap[] {
       merchantWx: '',
       memberName: '蒋涛',
       manageMemberid: 1004,
+      invitationId: 1030,
+      invitationMessage: { id: 1030, nickName: '招商专员小陈', avatarUrl: pic('avatar.png') },
       auditStatus: 4,
       shopGrade: '0',
     },
+    ...recruitedShops(base),
   ];
+}
+
+const MORE_ACTING: [string, number][] = [
+  ['经典法式美甲', 700],
+  ['水光焕肤护理', 1500],
+  ['头皮养护疗程', 1100],
+  ['眼部舒缓护理', 650],
+  ['手部嫩肤护理', 500],
+  ['背部经络疏通', 1200],
+  ['足部舒压护理', 450],
+  ['美睫卸除护理', 300],
+  ['面部清洁护理', 800],
+  ['芳香热石理疗', 1350],
+];
+
+/** More shops the recruiter (member 1030) brought in, so that its cooperating list runs over one page. */
+function recruitedShops(base: JsonMap): JsonMap[] {
+  const names = [
+    '湘江鱼粉',
+    '岳麓书香咖啡',
+    '橘洲烧烤',
+    '坡子街糖水铺',
+    '天心阁面馆',
+    '五一花店',
+    '南门口小吃',
+    '溁湾镇理发',
+    '星沙洗车',
+  ];
+  return names.map((merchantName, index) => ({
+    ...base,
+    id: 611 + index,
+    merchantName,
+    merchantLogo: '',
+    merchantAddress: `湖南省长沙市天心区解放西路 ${100 + index} 号`,
+    longitude: '112.98',
+    dimensionality: '28.19',
+    merchantImages: pic('shop1.png'),
+    merchantPhone: `1770000${String(2000 + index)}`,
+    merchantWx: '',
+    memberName: `店主${index + 1}`,
+    manageMemberid: 1100 + index,
+    shopGrade: '4.0',
+  }));
 }
 
 function seedAgencies(goods: JsonMap[]): { agencies: JsonMap[]; cooperations: JsonMap[] } {
@@ -430,7 +518,7 @@ function seedAgencies(goods: JsonMap[]): { agencies: JsonMap[]; cooperations: Js
     merchantPhone: '18874561234',
     merchantAddress: '湖南省长沙市开福区湘江中路 2 段 36 号',
     goodsTitle: title,
-    goodsImages: BEAUTY.join(','),
+    goodsImages: goodsPictures(title).join(','),
     goodsPrice: 298,
     goodsFinalPrice: 168,
     skuTitle: `${title}（单次）`,
@@ -454,6 +542,9 @@ function seedAgencies(goods: JsonMap[]): { agencies: JsonMap[]; cooperations: Js
     acting(8102, 3, '日式美甲单色', 800),
     acting(8103, 3, '睫毛嫁接自然款', 1000),
     acting(8104, -1, '肩颈舒缓按摩', 600),
+    acting(8105, -2, '植物精油SPA', 900),
+    // Enough running agencies for a second page of 我代理的.
+    ...MORE_ACTING.map(([title, fen], index) => acting(8106 + index, 1, title, fen)),
   ];
   const cooperation = (id: number, skuId: number, shop: JsonMap, kind: number): JsonMap => ({
     id,
@@ -497,16 +588,33 @@ export function createCatalogState(): CatalogState {
       { provinceName: '湖北省', cityName: '武汉市', cityCode: '420100' },
     ],
     otherShops: seedOtherShops(),
-    recruiterApplications: {},
+    recruiterApplications: {
+      1033: {
+        id: 5101,
+        memberReq: { id: 1033, nickname: '王敏', trueName: '王敏' },
+        cityCode: '430200',
+        numberId: '430203199205061234',
+        identityCard: [pic('idfront.png'), pic('idback.png')].join(','),
+        synopsis: '在株洲做了五年餐饮，认识不少本地商家。',
+        auditStatus: 3,
+      },
+    },
     shopRelations: [
-      { recruiterId: 1001, shopId: 601, relationStatus: 1 },
-      { recruiterId: 1001, shopId: 602, relationStatus: 1 },
-      { recruiterId: 1001, shopId: 603, relationStatus: 2 },
+      { recruiterId: 1030, shopId: 601, relationStatus: 1 },
+      { recruiterId: 1030, shopId: 602, relationStatus: 1 },
+      ...Array.from({ length: 9 }, (_, index) => ({
+        recruiterId: 1030,
+        shopId: 611 + index,
+        relationStatus: 1,
+      })),
+      { recruiterId: 1030, shopId: 603, relationStatus: 2 },
+      { recruiterId: 1030, shopId: 504, relationStatus: 2 },
+      { recruiterId: 1030, shopId: 502, relationStatus: 3 },
     ],
     recruitingOrders: [
       {
-        recruiterId: 1001,
-        goodsImages: BEAUTY.join(','),
+        recruiterId: 1030,
+        goodsImages: goodsPictures('深层补水面部护理').join(','),
         goodsName: '深层补水面部护理',
         merchantName: '悦颜美容美甲工作室',
         orderId: 'BR202407150001',
@@ -515,13 +623,13 @@ export function createCatalogState(): CatalogState {
         promotionFee: '3.36',
       },
       {
-        recruiterId: 1001,
-        goodsImages: pic('tea1.png'),
+        recruiterId: 1030,
+        goodsImages: goodsPictures('招牌杨枝甘露两杯').join(','),
         goodsName: '招牌杨枝甘露两杯',
         merchantName: '麓山茶语茶饮',
         orderId: 'BR202407160002',
         addTime: '2024-07-16 10:02:45',
-        orderMoney: '1999',
+        orderMoney: '1990',
         promotionFee: '',
       },
     ],

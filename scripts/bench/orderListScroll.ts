@@ -2,12 +2,17 @@
  * Scrolling a long order list: 500 orders awaiting redemption, loaded page by
  * page through the list's load-more, then swiped from top to bottom and back
  * with a finger under 4x CPU slowdown. The figure is the longest task of the
- * page's main thread during the scrolling, read from a performance trace.
+ * page's main thread during the scrolling, read from a performance trace: the
+ * median over three passes.
  */
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import type { BenchFigure } from './context';
+import { writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { median, type BenchFigure } from './context';
 
 const ROWS = 500;
+/** Scrolls down and back, each traced on its own: the machine's other work makes single runs uneven. */
+const PASSES = 3;
 const ROW = '[data-testid="order-list"] [aria-label^="订单BR"]';
 
 interface TraceEvent {
@@ -19,8 +24,8 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/** The longest "RunTask" of the renderer's main thread in a trace, in ms, and how many ran over 50 ms. */
-function longestMainThreadTask(trace: Buffer): { longest: number; over50: number } {
+/** The tasks of the renderer's main thread in a trace: the longest, the 99th percentile and how many ran over 50 ms. */
+function mainThreadTasks(trace: Buffer): { longest: number; p99: number; over50: number } {
   const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
   const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
   const mainThreads = new Set(
@@ -33,7 +38,12 @@ function longestMainThreadTask(trace: Buffer): { longest: number; over50: number
       (event) => event.name === 'RunTask' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`),
     )
     .map((event) => (event.dur ?? 0) / 1000);
-  return { longest: Math.max(0, ...tasks), over50: tasks.filter((ms) => ms > 50).length };
+  const sorted = [...tasks].sort((a, b) => a - b);
+  return {
+    longest: sorted.at(-1) ?? 0,
+    p99: sorted[Math.floor(sorted.length * 0.99)] ?? 0,
+    over50: tasks.filter((ms) => ms > 50).length,
+  };
 }
 
 /** Loads every page by scrolling the list to its end until the list says it has no more; answers the rows loaded. */
@@ -110,30 +120,36 @@ const figure: BenchFigure = {
 
       const cdp = await phone.context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      // The garbage of loading the pages is not the scrolling's.
-      await cdp.send('HeapProfiler.collectGarbage');
-      await page.waitForTimeout(500);
-      await ctx.browser.startTracing(page, {
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-      });
-      const bottom = await swipeTo(page, cdp, list, 'bottom');
-      const top = await swipeTo(page, cdp, list, 'top');
-      const trace = await ctx.browser.stopTracing();
-      if (process.env.BENCH_TRACE) (await import('node:fs')).writeFileSync(process.env.BENCH_TRACE, trace);
+      const passes: { longest: number; over50: number; p99: number }[] = [];
+      for (let pass = 0; pass < PASSES; pass += 1) {
+        // The garbage of loading the pages (or of the last pass) is not this pass's.
+        await cdp.send('HeapProfiler.collectGarbage');
+        await page.waitForTimeout(500);
+        await ctx.browser.startTracing(page, {
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+        });
+        const bottom = await swipeTo(page, cdp, list, 'bottom');
+        const top = await swipeTo(page, cdp, list, 'top');
+        const trace = await ctx.browser.stopTracing();
+        // BENCH_TRACE=<prefix> keeps each pass's trace, to open in the browser's performance panel.
+        if (process.env.BENCH_TRACE) writeFileSync(`${process.env.BENCH_TRACE}.${pass}.json`, trace);
+        const tasks = mainThreadTasks(trace);
+        passes.push(tasks);
+        ctx.note(
+          `pass ${pass + 1}: scrolled to ${Math.round(bottom)} of ${height} px and back to ${Math.round(top)}; ` +
+            `longest task ${tasks.longest.toFixed(1)} ms, 99th percentile ${tasks.p99.toFixed(1)} ms, ` +
+            `${tasks.over50} over 50 ms (load average ${loadavg()[0]!.toFixed(1)})`,
+        );
+      }
       await cdp.detach();
 
-      const { longest, over50 } = longestMainThreadTask(trace);
-      ctx.note(
-        `rows: ${loaded}; scrolled to ${Math.round(bottom)} of ${height} px and back to ${Math.round(top)}`,
-      );
       ctx.report(
-        'longest main-thread task while scrolling 500 orders (4x CPU)',
-        longest,
+        `longest main-thread task while scrolling ${loaded} orders (4x CPU, median of ${PASSES} passes)`,
+        median(passes.map((pass) => pass.longest)),
         'ms',
         { max: 50 },
         1,
       );
-      ctx.note(`tasks over 50 ms while scrolling: ${over50}`);
     } finally {
       await phone.close();
     }

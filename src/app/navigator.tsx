@@ -4,13 +4,15 @@
  * that opened it when it closes. Routes carry no names once built, so "remove
  * until a named route" removes every page below.
  *
- * One back dispatcher serves the Android back button and the browser's Back:
- * the topmost modal first, then the top page's own handler, then `pop`; at the
- * last page the Android app is left.
+ * One back dispatcher serves the Android back button, the browser's Back and
+ * Escape in a dialog: the topmost modal first, then the top page's own
+ * handler, then `pop`; at the last page the Android app is left.
  */
 import {
   Component,
   createContext,
+  memo,
+  useCallback,
   Suspense,
   useContext,
   useEffect,
@@ -27,6 +29,7 @@ import { currentOs, isNativeShell } from '@/platform/os';
 import { routes } from './routes';
 import { argumentFits, dropsArgument, ROUTE_KINDS } from './routeKinds';
 import { reportErrorAndLog, makeDetails } from './errorReport';
+import { focusPageTitle } from './pageFocus';
 import type { RouteArgs, RouteName, RouteResult } from './routeTypes';
 
 export type { PageProps, RouteArgs, RouteName, RouteResult } from './routeTypes';
@@ -275,6 +278,13 @@ export function installBackDispatcher(): () => void {
     if (outcome !== 'last' && outcome !== 'exit') guard();
   };
   window.addEventListener('popstate', onPopState);
+  // Escape is a dialog's back key: it does there what Back does (a dialog that Back keeps, Escape keeps too).
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || !overlay.hasModal()) return;
+    event.preventDefault();
+    dispatchBack();
+  };
+  window.addEventListener('keydown', onKeyDown);
   guard();
   onPageOpened(guard);
 
@@ -291,6 +301,7 @@ export function installBackDispatcher(): () => void {
   return () => {
     disconnected = true;
     window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('keydown', onKeyDown);
     onPageOpened(() => {});
     removeNative?.();
   };
@@ -386,32 +397,91 @@ export function setPageErrorReporter(reporter: (error: Error, info: ErrorInfo) =
   reportPageError = reporter;
 }
 
+/** The page of an entry, built once: drawing the stack again never draws a covered page again. */
+const builtPages = new WeakMap<StackEntry, ReactNode>();
+function pageOf(entry: StackEntry): ReactNode {
+  if (!builtPages.has(entry)) builtPages.set(entry, entry.render());
+  return builtPages.get(entry);
+}
+
+interface PageFrameProps {
+  entry: StackEntry;
+  index: number;
+  isTopPage: boolean;
+  fallback?: ComponentType;
+  /** Where the frame's element is kept by page key, for the focus that follows a push or a pop. */
+  frames: Map<number, HTMLDivElement>;
+}
+
+/**
+ * One page of the stack in its frame. Memoised on its place, so a push or a
+ * pop redraws only the frames whose place changed (the new top and the one it
+ * covers or uncovers), and those keep their page as built.
+ */
+const PageFrame = memo(function PageFrame({
+  entry,
+  index,
+  isTopPage,
+  fallback: Fallback,
+  frames,
+}: PageFrameProps) {
+  const keep = useCallback(
+    (node: HTMLDivElement | null) => {
+      if (node) frames.set(entry.key, node);
+      else frames.delete(entry.key);
+    },
+    [frames, entry.key],
+  );
+  return (
+    <div
+      ref={keep}
+      className="page-frame"
+      data-route={entry.name}
+      data-top={isTopPage ? 'true' : 'false'}
+      aria-hidden={isTopPage ? undefined : true}
+      style={{
+        visibility: isTopPage ? 'visible' : 'hidden',
+        // A covered page keeps its state and scroll position but is not styled, laid out or
+        // painted while it stays covered (where the browser can skip it).
+        contentVisibility: isTopPage ? 'visible' : 'hidden',
+        zIndex: index + 1,
+      }}
+    >
+      <PageContext.Provider value={contextOf(entry)}>
+        <PageErrorBoundary onError={onPageError}>
+          <Suspense fallback={Fallback ? <Fallback /> : null}>{pageOf(entry)}</Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+});
+
+function onPageError(error: Error, info: ErrorInfo): void {
+  reportPageError(error, info);
+}
+
 /** Draws the stack: every page mounted, only the top one visible. */
 export function NavigatorView({ fallback }: { fallback?: ComponentType } = {}) {
   const current = useSyncExternalStore(Navigator.subscribe, () => stack);
-  const Fallback = fallback;
+  const frames = useRef(new Map<number, HTMLDivElement>());
+  const topKey = current[current.length - 1]?.key;
+  // A push or a pop: the new top page's title takes the focus.
+  useEffect(() => {
+    const frame = topKey === undefined ? undefined : frames.current.get(topKey);
+    return frame ? focusPageTitle(frame) : undefined;
+  }, [topKey]);
   return (
     <>
-      {current.map((entry, index) => {
-        const isTopPage = index === current.length - 1;
-        const value = contextOf(entry);
-        return (
-          <div
-            key={entry.key}
-            className="page-frame"
-            data-route={entry.name}
-            data-top={isTopPage ? 'true' : 'false'}
-            aria-hidden={isTopPage ? undefined : true}
-            style={{ visibility: isTopPage ? 'visible' : 'hidden', zIndex: index + 1 }}
-          >
-            <PageContext.Provider value={value}>
-              <PageErrorBoundary onError={(error, info) => reportPageError(error, info)}>
-                <Suspense fallback={Fallback ? <Fallback /> : null}>{entry.render()}</Suspense>
-              </PageErrorBoundary>
-            </PageContext.Provider>
-          </div>
-        );
-      })}
+      {current.map((entry, index) => (
+        <PageFrame
+          key={entry.key}
+          entry={entry}
+          index={index}
+          isTopPage={index === current.length - 1}
+          fallback={fallback}
+          frames={frames.current}
+        />
+      ))}
     </>
   );
 }

@@ -2,6 +2,8 @@
  * The modal card used for every confirmation and alert. Its buttons never close
  * it by themselves: callers close it in their callbacks. A tap beside the card
  * does nothing (or hides the keyboard), and the back key never closes it.
+ * Shown through `showCustomDialog`, it is a named dialog: mark its title with
+ * `DialogTitle` inside `content`, or give `label` when it shows none.
  */
 import { useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { ScreenAdaptr } from './ScreenAdaptr';
@@ -27,8 +29,11 @@ export interface CustomDialogProps {
   confirmColor?: string;
   confirmTextColor?: string;
   confirmContent?: ReactNode;
+  /** The dialog's name for assistive technology when `content` holds no `DialogTitle`. */
+  label?: string;
 }
 
+// The buttons' colours are the app's design; their contrast is kept as designed.
 export const CUSTOM_DIALOG_COLORS = {
   cancelText: '#999999',
   cancelBackground: '#EEEEEE',
@@ -60,12 +65,12 @@ export function CustomDialog({
   cancelCallback,
   onDismiss,
 }: CustomDialogProps) {
-  const focusSink = useRef<HTMLButtonElement>(null);
-  // Moving the focus to the dialog's own element takes it from any text field, which hides the keyboard.
+  const layer = useRef<HTMLDivElement>(null);
+  // Moving the focus to the dialog itself takes it from any text field, which hides the keyboard.
   const closeKeyboard = () => {
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
-    focusSink.current?.focus({ preventScroll: true });
+    layer.current?.closest<HTMLElement>('[role="dialog"]')?.focus({ preventScroll: true });
   };
   const onTap = (event: MouseEvent) => {
     // A tap that lands in a text field is that field's own; it must not take the focus away again.
@@ -74,8 +79,7 @@ export function CustomDialog({
     if (hiddenKeybord) closeKeyboard();
   };
   return (
-    <div className="custom-dialog-layer" role="dialog" aria-modal="true" onClick={onTap}>
-      <button ref={focusSink} className="visually-hidden" tabIndex={-1} aria-hidden="true" />
+    <div ref={layer} className="custom-dialog-layer" onClick={onTap}>
       <div
         className="custom-dialog-card"
         data-testid="custom-dialog-card"

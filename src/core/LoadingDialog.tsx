@@ -1,4 +1,10 @@
-/** The spinner box of the loading overlay: 80 x 80, radius 10, black at 38 %, white turning dots. */
+/**
+ * The spinner box of the loading overlay: 80 x 80, radius 10, black at 38 %,
+ * white turning dots. It is a status, not a dialog: assistive technology reads
+ * "加载中" while the page beneath is marked busy (see the overlay host).
+ */
+const LOADING_TEXT = '加载中';
+
 export function LoadingDialog({
   content = '加载中...',
   showContent = false,
@@ -7,8 +13,8 @@ export function LoadingDialog({
   showContent?: boolean;
 }) {
   return (
-    <div className="loading-mask" role="dialog" aria-modal="true" aria-label={content} data-testid="loading">
-      <div className="loading-box">
+    <div className="loading-mask" data-testid="loading">
+      <div className="loading-box" role="status">
         <div className="loading-dots" aria-hidden="true">
           {Array.from({ length: 8 }, (_, i) => (
             <span
@@ -17,7 +23,11 @@ export function LoadingDialog({
             />
           ))}
         </div>
-        {showContent ? <div className="loading-text">{content}</div> : <div style={{ height: 0 }} />}
+        {showContent ? (
+          <div className="loading-text">{content}</div>
+        ) : (
+          <div className="visually-hidden">{LOADING_TEXT}</div>
+        )}
       </div>
     </div>
   );

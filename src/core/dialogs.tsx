@@ -2,6 +2,8 @@
 import { overlay } from './overlay';
 import { CustomDialog, type CustomDialogProps } from './CustomDialog';
 
+export { DialogTitle } from './dialogFrame';
+
 /**
  * Shows a `CustomDialog`. Its callbacks receive `close`, so a caller decides
  * whether a button closes it; the close (×) button always does.
@@ -13,13 +15,16 @@ export function showCustomDialog(
   },
 ): Promise<void> {
   return overlay
-    .showModal<void>((close) => (
-      <CustomDialog
-        {...props}
-        confirmCallback={props.confirmCallback ? () => props.confirmCallback?.(close) : undefined}
-        cancelCallback={props.cancelCallback ? () => props.cancelCallback?.(close) : undefined}
-        onDismiss={() => close()}
-      />
-    ))
+    .showModal<void>(
+      (close) => (
+        <CustomDialog
+          {...props}
+          confirmCallback={props.confirmCallback ? () => props.confirmCallback?.(close) : undefined}
+          cancelCallback={props.cancelCallback ? () => props.cancelCallback?.(close) : undefined}
+          onDismiss={() => close()}
+        />
+      ),
+      { label: props.label },
+    )
     .then(() => undefined);
 }

@@ -18,6 +18,17 @@ export interface ModalEntry {
   /** What the back key does while this modal is on top: true = consumed (the default: dialogs refuse back). */
   onBack: () => boolean;
   close: () => void;
+  /** The dialog's name for assistive technology when it shows no `DialogTitle`. */
+  label?: string;
+  /** What had the focus when the modal opened; it gets it back when the modal closes. */
+  opener: Element | null;
+}
+
+export interface ModalOptions<T> {
+  /** The back key (and Escape) while this modal is on top: true keeps it open; without it, it stays open. */
+  onBack?: (close: (result?: T) => void) => boolean;
+  /** The dialog's name when it has no visible title (a `DialogTitle` names it otherwise). */
+  label?: string;
 }
 
 interface OverlayState {
@@ -57,7 +68,7 @@ export const overlay = {
    */
   showModal<T = unknown>(
     render: (close: (result?: T) => void) => ReactNode,
-    options: { onBack?: (close: (result?: T) => void) => boolean } = {},
+    options: ModalOptions<T> = {},
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = nextId++;
@@ -73,6 +84,8 @@ export const overlay = {
         node: render(close),
         onBack: () => (options.onBack ? options.onBack(close) : true),
         close: () => close(),
+        label: options.label,
+        opener: typeof document === 'undefined' ? null : document.activeElement,
       };
       set({ modals: [...state.modals, entry] });
     });

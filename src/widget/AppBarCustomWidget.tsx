@@ -88,12 +88,21 @@ export function AppBarCustomWidget({
           )}
         </div>
       )}
-      <div
+      <h1
         className="w-ellipsis"
-        style={{ flex: 1, textAlign: 'center', color: titleColor, fontSize: 18, fontWeight: 'bold' }}
+        tabIndex={-1}
+        data-page-title=""
+        style={{
+          flex: 1,
+          margin: 0,
+          textAlign: 'center',
+          color: titleColor,
+          fontSize: 18,
+          fontWeight: 'bold',
+        }}
       >
         {title}
-      </div>
+      </h1>
     </div>
   );
 }

@@ -88,6 +88,8 @@ export function AppBarPage({
         </button>
         <h1
           className="w-ellipsis"
+          tabIndex={-1}
+          data-page-title=""
           style={{
             position: 'absolute',
             left: 72,

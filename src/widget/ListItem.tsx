@@ -1,5 +1,5 @@
 /** The end-cooperation question of a cooperation card. */
-import { showCustomDialog } from '@/core/dialogs';
+import { DialogTitle, showCustomDialog } from '@/core/dialogs';
 
 export const ListItem = {
   /** Asks "解除此商品与<partner>的合作？"; "确定" calls `cb`, then closes. */
@@ -10,11 +10,11 @@ export const ListItem = {
       isCancel: true,
       isBottomButton: true,
       content: (
-        <div
+        <DialogTitle
           style={{ padding: 15, fontSize: 16, color: '#333333', textAlign: 'center', wordBreak: 'break-all' }}
         >
           {`解除此商品与${merchantName}的合作？`}
-        </div>
+        </DialogTitle>
       ),
       cancelCallback: (close) => close(),
       confirmCallback: (close) => {

@@ -26,11 +26,9 @@ export function MemberList({ data, onTap, onToggle }: MemberListProps) {
   return (
     <div className="member-list">
       {rows.map((row, i) => (
-        <Ink
+        // The row's tap target and its switch stand side by side: a control may not hold another.
+        <div
           key={i}
-          container
-          aria-label={str(row, 'nickName')}
-          onTap={() => onTap(row)}
           style={{
             display: 'flex',
             alignItems: 'center',
@@ -40,13 +38,19 @@ export function MemberList({ data, onTap, onToggle }: MemberListProps) {
             padding: 10,
           }}
         >
-          <UserAvatar size={100} url={str(row, 'avatarUrl')} />
-          <span
-            className="w-clamp2"
-            style={{ flex: 1, minWidth: 0, color: '#000000', fontSize: 12, margin: '0 10px' }}
+          <Ink
+            aria-label={str(row, 'nickName')}
+            onTap={() => onTap(row)}
+            style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}
           >
-            {str(row, 'nickName')}
-          </span>
+            <UserAvatar size={100} url={str(row, 'avatarUrl')} />
+            <span
+              className="w-clamp2"
+              style={{ flex: 1, minWidth: 0, color: '#000000', fontSize: 12, margin: '0 10px' }}
+            >
+              {str(row, 'nickName')}
+            </span>
+          </Ink>
           <ToggleSwitch
             aria-label={`${str(row, 'nickName')}启用`}
             value={isNumber(row, 'status', 1)}
@@ -60,7 +64,7 @@ export function MemberList({ data, onTap, onToggle }: MemberListProps) {
             height={20}
             toggleSize={20}
           />
-        </Ink>
+        </div>
       ))}
     </div>
   );

@@ -5,6 +5,7 @@ import type { Override } from '@fake/core';
 import { Config } from '@/core/Config';
 import type { JsonObject } from '@/core/json';
 import { Loading } from '@/core/Loading';
+import { overlay } from '@/core/overlay';
 import { renderPage } from '@/test/renderPage';
 
 const SHOP = { id: 501, merchantName: '青禾小馆（五一广场店）', cityCode: '430100', manageMemberid: 1001 };
@@ -36,6 +37,8 @@ function overrideFirst(override: Override): void {
 }
 
 afterEach(() => vi.restoreAllMocks());
+
+const toastText = () => overlay.getState().toast?.text ?? null;
 
 describe('OrderList', () => {
   it.each([
@@ -132,9 +135,7 @@ describe('OrderList', () => {
     await harness.user.click(await screen.findByText(/共计23单/));
     await waitFor(() => expect(bodies(harness, '/localApp/local/employeeList')).toEqual([{ id: 501 }]));
     await new Promise((done) => setTimeout(done, 50));
-    const status = screen.queryByRole('status');
-    if (toast === null) expect(status).toBeNull();
-    else expect(status).toHaveTextContent(toast);
+    expect(toastText()).toBe(toast);
   });
 
   it('a chosen kind goes out as "cavShopType" and closes the chips; the export icon is for own orders only', async () => {

@@ -45,7 +45,7 @@ function showChooseDialog(
   const { left, top } = popupPosition(label);
   void overlay.showModal<void>(
     (close) => (
-      <div className="order-type-popup" role="dialog" aria-modal="true" aria-label="搜索类型">
+      <div className="order-type-popup">
         <button
           type="button"
           className="w-reset-button order-type-popup-outside"
@@ -82,6 +82,7 @@ function showChooseDialog(
       </div>
     ),
     {
+      label: '搜索类型',
       onBack: (close) => {
         close();
         return true;

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { Loading } from '@/core/Loading';
+import { overlay } from '@/core/overlay';
 import { renderPage } from '@/test/renderPage';
 
 const STORE = { LoginToken: 'seed-token-manager' };
+
+const toastText = () => overlay.getState().toast?.text ?? null;
 
 describe('OrdertDetail', () => {
   it('shows a completed order of the second state without a redeeming shop, loaded once and quietly', async () => {
@@ -38,13 +41,12 @@ describe('OrdertDetail', () => {
     expect(await screen.findByText(`用户电话：${phone}`)).toBeInTheDocument();
     await harness.user.click(screen.getByRole('button', { name: '拨打用户电话' }));
     await waitFor(() => expect(harness.fake.record.launched).toEqual(launched));
-    if (toast) expect(screen.getByRole('status')).toHaveTextContent(toast);
-    else expect(screen.queryByRole('status')).toBeNull();
+    expect(toastText()).toBe(toast);
   });
 
   it('a refused order keeps only the header', async () => {
     const harness = await renderPage('/orderdetail', { argument: 'NOPE', store: STORE });
-    expect(await screen.findByRole('status')).toHaveTextContent('订单不存在');
+    await waitFor(() => expect(toastText()).toBe('订单不存在'));
     expect(screen.getByRole('heading', { name: '订单详情' })).toBeInTheDocument();
     expect(screen.queryByText(/订单状态/)).not.toBeInTheDocument();
     expect(harness.requestsTo('/localApp/local/orderDtil')).toHaveLength(1);

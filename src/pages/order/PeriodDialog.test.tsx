@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { Loading } from '@/core/Loading';
+import { overlay } from '@/core/overlay';
 import { renderPage } from '@/test/renderPage';
 import { chosenPeriod, wheelStart } from './PeriodDialog';
 
 const at = (text: string) => new Date(text.replace(' ', 'T'));
+
+const toastText = () => overlay.getState().toast?.text ?? null;
 
 describe('period', () => {
   it.each([
@@ -87,7 +90,7 @@ describe('the order list with a period', () => {
     })[0]!;
     await harness.user.click(endYear);
     await harness.user.click(within(dialog).getByRole('button', { name: '确定' }));
-    expect(screen.getByRole('status')).toHaveTextContent('开始时间不能晚于结束时间!');
+    expect(toastText()).toBe('开始时间不能晚于结束时间!');
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await harness.user.click(within(dialog).getByRole('button', { name: '取消' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

@@ -1,12 +1,13 @@
 /**
- * The order list's period dialog: a start and an end, each on a date-time
- * wheel to the second. An end before the start is refused and the dialog
- * stays; equal ends are a period of one second's orders.
+ * The order list's period dialog "时间段选择", drawn as the platform's alert:
+ * a start and an end, each on a date-time wheel to the second. An end before
+ * the start is refused and the dialog stays; equal ends are a period of one
+ * second's orders. "取消", the back key and a tap beside it close it without a choice.
  */
 import { useState, type CSSProperties } from 'react';
 import dayjs from 'dayjs';
 import { DatePickerView } from 'antd-mobile';
-import { CustomDialog } from '@/core/CustomDialog';
+import { DialogTitle } from '@/core/dialogs';
 import { overlay } from '@/core/overlay';
 import { ToastUtils } from '@/core/ToastUtils';
 import { SERVER_DATE_TIME, Utils } from '@/core/Utils';
@@ -34,45 +35,44 @@ const WHEEL = { '--height': '150px', '--item-height': '30px', '--item-font-size'
 function PeriodPicker({
   startTime,
   endTime,
-  onCancel,
-  onConfirm,
+  close,
 }: {
   startTime: string;
   endTime: string;
-  onCancel: () => void;
-  onConfirm: (period: { startTime: string; endTime: string }) => void;
+  close: (period?: { startTime: string; endTime: string }) => void;
 }) {
   const [start, setStart] = useState(() => wheelStart(startTime, new Date()));
   const [end, setEnd] = useState(() => wheelStart(endTime, new Date()));
+  const confirm = () => {
+    const period = chosenPeriod(start, end);
+    if (!period) {
+      ToastUtils.error(END_BEFORE_START);
+      return;
+    }
+    close(period);
+  };
   return (
-    <CustomDialog
-      Height={720}
-      isCancel
-      isBottomButton
-      isShowClose={false}
-      cancelCallback={onCancel}
-      confirmCallback={() => {
-        const period = chosenPeriod(start, end);
-        if (!period) {
-          ToastUtils.error(END_BEFORE_START);
-          return;
-        }
-        onConfirm(period);
-      }}
-      content={
-        <div className="order-period">
-          <h2 className="order-period-title">时间段选择</h2>
-          <div className="order-period-label">开始:</div>
-          <div data-testid="period-start">
-            <DatePickerView precision="second" value={start} onChange={setStart} mouseWheel style={WHEEL} />
-          </div>
-          <div className="order-period-label">结束:</div>
-          <div data-testid="period-end">
-            <DatePickerView precision="second" value={end} onChange={setEnd} mouseWheel style={WHEEL} />
-          </div>
+    <div className="order-period-layer" onClick={() => close()}>
+      <div className="order-period" onClick={(event) => event.stopPropagation()}>
+        <DialogTitle as="h2">时间段选择</DialogTitle>
+        <div className="order-period-label">开始:</div>
+        <div data-testid="period-start">
+          <DatePickerView precision="second" value={start} onChange={setStart} mouseWheel style={WHEEL} />
         </div>
-      }
-    />
+        <div className="order-period-label">结束:</div>
+        <div data-testid="period-end">
+          <DatePickerView precision="second" value={end} onChange={setEnd} mouseWheel style={WHEEL} />
+        </div>
+        <div className="order-period-actions">
+          <button type="button" className="w-reset-button" onClick={() => close()}>
+            取消
+          </button>
+          <button type="button" className="w-reset-button" onClick={confirm}>
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -82,24 +82,18 @@ export function showPickerDateRange(
   endTime: string,
   onConfirm: (period: { startTime: string; endTime: string }) => void,
 ): void {
-  void overlay.showModal<void>(
-    (close) => (
-      <PeriodPicker
-        startTime={startTime}
-        endTime={endTime}
-        onCancel={() => close()}
-        onConfirm={(period) => {
+  void overlay
+    .showModal<{ startTime: string; endTime: string }>(
+      (close) => <PeriodPicker startTime={startTime} endTime={endTime} close={close} />,
+      {
+        // Back, like 取消 and a tap beside the dialog, closes it without a choice.
+        onBack: (close) => {
           close();
-          onConfirm(period);
-        }}
-      />
-    ),
-    {
-      // Back is the cancel button.
-      onBack: (close) => {
-        close();
-        return true;
+          return true;
+        },
       },
-    },
-  );
+    )
+    .then((period) => {
+      if (period) onConfirm(period);
+    });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowWindow } from './WindowedRows';
+import { rowWindow, stepToward } from './WindowedRows';
 
 describe('rowWindow', () => {
   it.each([
@@ -17,5 +17,42 @@ describe('rowWindow', () => {
     },
   ])('$name draws rows $window.start to $window.end', ({ heights, count, top, window }) => {
     expect(rowWindow(heights, count, 100, { top, height: 300 })).toEqual(window);
+  });
+});
+
+describe('stepToward', () => {
+  it.each([
+    {
+      name: 'scrolling down',
+      shown: { start: 3, end: 10 },
+      target: { start: 5, end: 14 },
+      next: { start: 5, end: 11 },
+    },
+    {
+      name: 'scrolling up',
+      shown: { start: 5, end: 14 },
+      target: { start: 2, end: 10 },
+      next: { start: 4, end: 10 },
+    },
+    {
+      name: 'a wider window',
+      shown: { start: 5, end: 8 },
+      target: { start: 2, end: 12 },
+      next: { start: 4, end: 9 },
+    },
+    {
+      name: 'the target itself',
+      shown: { start: 5, end: 8 },
+      target: { start: 5, end: 8 },
+      next: { start: 5, end: 8 },
+    },
+    {
+      name: 'a jump',
+      shown: { start: 0, end: 7 },
+      target: { start: 490, end: 500 },
+      next: { start: 490, end: 500 },
+    },
+  ])('$name draws $next next', ({ shown, target, next }) => {
+    expect(stepToward(shown, target)).toEqual(next);
   });
 });

@@ -7,7 +7,6 @@
  * is drawn.
  */
 import {
-  startTransition,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -62,6 +61,20 @@ export function rowWindow(
   return { start: Math.min(start, end), end };
 }
 
+/**
+ * The rows to draw in the next frame, on the way from `shown` to `target`:
+ * at most `perSide` rows more at either end, so no frame lays out and paints
+ * more than a couple of new rows; a window that does not meet the one shown
+ * (a jump) is drawn at once.
+ */
+export function stepToward(shown: RowWindow, target: RowWindow, perSide = 1): RowWindow {
+  if (target.end <= shown.start || target.start >= shown.end) return target;
+  return {
+    start: target.start < shown.start ? Math.max(target.start, shown.start - perSide) : target.start,
+    end: target.end > shown.end ? Math.min(target.end, shown.end + perSide) : target.end,
+  };
+}
+
 function sum(heights: readonly (number | undefined)[], from: number, to: number, estimate: number): number {
   let total = 0;
   for (let index = from; index < to; index += 1) total += heights[index] ?? estimate;
@@ -107,21 +120,32 @@ export function WindowedRows<T>({ rows, scroller, estimate, renderRow }: Windowe
     heights.current = [];
   }
 
+  // The rows drawn, as last asked for.
+  const asked = useRef<RowWindow | null>(null);
+  // Asks for one more look at the next frame (set while the scroller is watched).
+  const nextFrame = useRef<() => void>(() => {});
+  // Where the rows begin inside the scrolled content, measured when the rows change.
+  const offset = useRef(0);
+
+  const show = (next: RowWindow | null) => {
+    const shown = asked.current;
+    if (shown === next || (shown && next && shown.start === next.start && shown.end === next.end)) return;
+    asked.current = next;
+    setDrawn(next);
+  };
+
   const update = () => {
     const element = scroller.current;
-    const list = container.current;
-    if (!element || !list || element.clientHeight === 0) {
-      setDrawn(null);
+    if (!element || element.clientHeight === 0) {
+      show(null);
       return;
     }
-    const top =
-      element.scrollTop -
-      (list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop);
-    const next = rowWindow(heights.current, rows.length, estimate, { top, height: element.clientHeight });
-    // Drawing the rows that come into view may wait a frame; the scrolling must not.
-    startTransition(() =>
-      setDrawn((shown) => (shown && shown.start === next.start && shown.end === next.end ? shown : next)),
-    );
+    const band = { top: element.scrollTop - offset.current, height: element.clientHeight };
+    const target = rowWindow(heights.current, rows.length, estimate, band);
+    const shown = asked.current;
+    const next = shown ? stepToward(shown, target) : target;
+    show(next);
+    if (next.start !== target.start || next.end !== target.end) nextFrame.current();
   };
   const latestUpdate = useRef(update);
   latestUpdate.current = update;
@@ -129,17 +153,35 @@ export function WindowedRows<T>({ rows, scroller, estimate, renderRow }: Windowe
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const onScroll = () => latestUpdate.current();
+    // One look per frame, however many scroll events it brings.
+    let frame = 0;
+    const onScroll = () => {
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          latestUpdate.current();
+        });
+    };
+    nextFrame.current = onScroll;
     element.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
     return () => {
+      nextFrame.current = () => {};
+      cancelAnimationFrame(frame);
       element.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
     };
   }, [scroller]);
 
   // New rows (another page, another list) may change what is to be drawn.
-  useLayoutEffect(() => latestUpdate.current(), [rows]);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    const list = container.current;
+    if (element && list)
+      offset.current =
+        list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
+    latestUpdate.current();
+  }, [rows, scroller]);
 
   const [observer] = useState(() =>
     typeof ResizeObserver === 'undefined'
@@ -150,7 +192,7 @@ export function WindowedRows<T>({ rows, scroller, estimate, renderRow }: Windowe
             const target = entry.target;
             if (!(target instanceof HTMLElement)) continue;
             const index = Number(target.dataset.row);
-            const height = target.offsetHeight;
+            const height = entry.borderBoxSize[0]?.blockSize ?? target.offsetHeight;
             if (Number.isInteger(index) && heights.current[index] !== height) {
               heights.current[index] = height;
               changed = true;

@@ -113,6 +113,14 @@ class NonTouchPointerSensor extends PointerSensor {
   ];
 }
 
+/** The sensors of a list reordered by dragging: a mouse after a small move, a finger after a long press. */
+export function useReorderSensors() {
+  return useSensors(
+    useSensor(NonTouchPointerSensor, { activationConstraint: { distance: 6 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 8 } }),
+  );
+}
+
 export function PhotoPage({ width, callback, maxImages, imagesType, imageList, isEdit }: PhotoPageProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const displayList = useRef<MediaItem[]>([]);
@@ -128,10 +136,7 @@ export function PhotoPage({ width, callback, maxImages, imagesType, imageList, i
     urlList.current = [...imageList];
   }
 
-  const sensors = useSensors(
-    useSensor(NonTouchPointerSensor, { activationConstraint: { distance: 6 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 8 } }),
-  );
+  const sensors = useReorderSensors();
 
   const report = () => latest.current.callback?.(urlList.current);
 
@@ -261,6 +266,7 @@ export function PhotoPage({ width, callback, maxImages, imagesType, imageList, i
             close();
             return true;
           },
+          label: '选择图片或视频',
         },
       )
       .then((kind) => {
@@ -337,7 +343,8 @@ export function PhotoPage({ width, callback, maxImages, imagesType, imageList, i
               <button
                 type="button"
                 className="photo-add-tile w-reset-button"
-                aria-label="添加图片或视频"
+                // The name holds the drawn hint, as a spoken name must hold what is shown.
+                aria-label="添加图片或视频 小于5M"
                 style={{ width: w(120), height: w(120), margin: `${h(15)}px ${w(15)}px` }}
                 onClick={onAddTap}
               >
@@ -377,7 +384,9 @@ interface PhotoTileProps {
 }
 
 function PhotoTile({ id, item, isEdit, onOpen, onDelete }: PhotoTileProps) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+  // The tile takes no button role or tab stop of its own: dragging is by pointer only, and its own
+  // buttons (view, delete) are the controls, which a button around them would hide.
+  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
   const w = ScreenAdaptr.setWidth;
   const h = ScreenAdaptr.setHeight;
   const style: CSSProperties = {
@@ -389,14 +398,7 @@ function PhotoTile({ id, item, isEdit, onOpen, onDelete }: PhotoTileProps) {
     zIndex: isDragging ? 2 : undefined,
   };
   return (
-    <div
-      ref={setNodeRef}
-      className="photo-tile"
-      data-testid="photo-tile"
-      style={style}
-      {...attributes}
-      {...listeners}
-    >
+    <div ref={setNodeRef} className="photo-tile" data-testid="photo-tile" style={style} {...listeners}>
       <button type="button" className="photo-thumb w-reset-button" aria-label="查看" onClick={onOpen}>
         {_photoImage(item)}
       </button>

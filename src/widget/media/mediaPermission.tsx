@@ -4,13 +4,13 @@
  * the dialog leading to the system settings and refuses the pick.
  */
 import { permissions } from '@/platform';
-import { showCustomDialog } from '@/core/dialogs';
+import { DialogTitle, showCustomDialog } from '@/core/dialogs';
 import { print } from '@/core/print';
 
 /** The dialog that leads to the app's page in the system settings; only its cancel button closes it. */
 export function _settingAlert(): void {
   void showCustomDialog({
-    content: <div className="media-setting-alert">需要您授权相册!</div>,
+    content: <DialogTitle className="media-setting-alert">需要您授权相册!</DialogTitle>,
     isCancel: true,
     isBottomButton: true,
     Height: 340,

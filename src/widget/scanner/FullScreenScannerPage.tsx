@@ -112,7 +112,14 @@ function FullScreenScannerPageState() {
         >
           <img src="/static/images/scan_close.png" alt="" width={24} height={24} />
         </button>
-        <div className="scanner-title" style={{ width: W - 88 }}>
+        <div
+          className="scanner-title"
+          role="heading"
+          aria-level={1}
+          tabIndex={-1}
+          data-page-title=""
+          style={{ width: W - 88 }}
+        >
           二维码/核销码
         </div>
       </div>
