@@ -241,7 +241,8 @@ export default function ShopDetailPage({ arguments: argument }: PageProps<'/shop
             alignItems: 'center',
             width: '100%',
             height: 45,
-            padding: '0 15px',
+            // The label lines up with the labels of the read-only rows around it.
+            padding: '0 15px 0 24px',
             cursor: 'pointer',
           }}
         >
@@ -266,7 +267,7 @@ export default function ShopDetailPage({ arguments: argument }: PageProps<'/shop
         </div>
         <IdCardPhotoPair front={photos.front} back={photos.back} />
         <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 0 10px' }}>
-          <CommonOptButton title="保存修改" width={rowWidth} onPressed={applyShopActions} />
+          <CommonOptButton title="保存修改" onPressed={applyShopActions} />
         </div>
       </div>
     </div>
