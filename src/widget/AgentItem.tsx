@@ -20,13 +20,15 @@ export interface AgentItemProps {
 
 /** What a tap on the card does for its tab. */
 export function openAgentItem({ params, idx, itemType, onRefresh }: AgentItemProps): void {
+  // Without a list tab (the card heading the cooperation page) a tap opens nothing.
+  if (idx === undefined || idx === null) return;
   if (idx === 0) {
     void Navigator.pushNamed('/cooperateDetail', params);
   } else if (itemType === 1) {
     void Navigator.pushNamed('/goodDetailsPage', { message: true, params }).then((result) => {
       if (result === true) onRefresh?.();
     });
-  } else if (idx !== undefined && idx !== null) {
+  } else {
     void Navigator.pushNamed('/agentDetail', params);
   }
 }
@@ -35,11 +37,7 @@ export function AgentItem(props: AgentItemProps) {
   const { params, idx } = props;
   return (
     <BoxContainer marginH={30} marginTop={20} marginBottom={10} paddingH={10} paddingV={20}>
-      <Ink
-        aria-label={str(params, 'goodsTitle')}
-        onTap={() => openAgentItem(props)}
-        style={{ display: 'block', width: '100%', textAlign: 'left' }}
-      >
+      <Ink onTap={() => openAgentItem(props)} style={{ display: 'block', width: '100%', textAlign: 'left' }}>
         <AgentInfo idx={idx} params={params} />
         <div style={{ height: 1, background: '#EEEEEE', margin: '10px 0' }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -290,10 +290,11 @@ describe('agency cards', () => {
     ['"我代理的" waiting offers open the goods detail', 1, 1, '/goodDetailsPage'],
     ['"我代理的" other rows open the agency detail', 1, 2, '/agentDetail'],
     ['the published row of the cooperation page does nothing', undefined, 0, null],
+    ['a card without a list tab does nothing even for the waiting filter', undefined, 1, null],
   ])('AgentItem: %s', async (_, idx, itemType, route) => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     render(<AgentItem params={agency} idx={idx} itemType={itemType} />);
-    await userEvent.setup().click(screen.getByRole('button', { name: '招牌双人餐' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: /招牌双人餐/ }));
     if (route === null) expect(push).not.toHaveBeenCalled();
     else expect(push.mock.calls[0]?.[0]).toBe(route);
     if (route === '/goodDetailsPage')
@@ -308,7 +309,7 @@ describe('agency cards', () => {
     vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(result);
     const onRefresh = vi.fn();
     render(<AgentItem params={agency} idx={1} itemType={1} onRefresh={onRefresh} />);
-    await userEvent.setup().click(screen.getByRole('button', { name: '招牌双人餐' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: /招牌双人餐/ }));
     await Promise.resolve();
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   });
