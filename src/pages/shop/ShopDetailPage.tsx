@@ -75,6 +75,8 @@ function RecruiterRow({ record, onUnbind }: { record: JsonObject; onUnbind?: () 
 export default function ShopDetailPage({ arguments: argument }: PageProps<'/shopDetail'>) {
   const page = usePage();
   const flight = useSingleFlight();
+  // A second tap on the recruiter row while its check is pending neither asks again nor opens a second dialog.
+  const relationCheck = useSingleFlight();
   const model = useBlankToolBarModel();
   const [record] = useState<JsonObject>(() => argument ?? {});
   const [form, setForm] = useState<DetailsForm>(() => detailsFromRecord(record));
@@ -144,12 +146,14 @@ export default function ShopDetailPage({ arguments: argument }: PageProps<'/shop
       _merchantAlert();
       return;
     }
-    void loadShopMerchantStatusWithShopId(wholeNumberOf(record.id) ?? textOf(record.id), {
-      failure: () => {},
-      success: (answer) => {
-        if (page.isOpen()) _showInfoWidget(textOf(answer) === '1');
-      },
-    });
+    relationCheck.run(() =>
+      loadShopMerchantStatusWithShopId(wholeNumberOf(record.id) ?? textOf(record.id), {
+        failure: () => {},
+        success: (answer) => {
+          if (page.isOpen()) _showInfoWidget(textOf(answer) === '1');
+        },
+      }),
+    );
   };
 
   const applyShopActions = () => {
