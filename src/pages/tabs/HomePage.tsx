@@ -230,14 +230,17 @@ export default function HomePage() {
     return (
       <div
         className="home-card"
-        role="button"
-        tabIndex={0}
-        aria-label="店铺信息"
         onClick={() => {
           if (isValue(RightCode.shopDetail)) getShopDetailDataAndOpen();
           else ToastUtils.error(NO_RIGHT);
         }}
       >
+        {/* The card's opener for the keyboard and screen readers; the switch stands beside it as its own control. */}
+        <button
+          type="button"
+          className="home-card-open w-reset-button"
+          aria-label={`店铺信息：${textOf(current.merchantName)}`}
+        />
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <div
             style={{
@@ -375,6 +378,7 @@ export default function HomePage() {
               }}
             />
             <div style={{ position: 'relative', display: 'flow-root' }}>
+              {/* White on the violet band is the design; its contrast is kept as designed. */}
               {messageHeader('#FFFFFF')}
               <div style={{ height: 15 }} />
               {shop && !(Object.keys(shop).length === 0) && shopInfoWidget(shop)}
