@@ -53,7 +53,8 @@ test('the profile shows the member and the wallet; a withdrawal sends exact fen 
   const records = page.locator('[data-route="/moneyrecord"]');
   await expect(records.getByRole('heading', { name: '提现明细' })).toBeVisible();
   await expect(records.getByRole('tab')).toHaveCount(0);
-  await expect(records.getByRole('row').first()).toContainText('10.00');
+  const entries = records.getByRole('row').filter({ has: page.getByRole('cell') });
+  await expect(entries.first()).toContainText('10.00');
   const asked = await fake.requestsTo('/localApp/local/orderMessage');
   expect(asked[0]?.body).toEqual({ type: 3, pageNum: 1, pageSize: 10 });
   await page.screenshot({ path: 'test-results/wallet-withdrawals.png' });
@@ -70,8 +71,14 @@ test('the income and expense records page until an empty page and open an order-
   await expectRoute(page, '/moneyrecord');
   const records = page.locator('[data-route="/moneyrecord"]');
   await expect(records.getByRole('heading', { name: '收支明细' })).toBeVisible();
-  await expect(records.getByRole('row').first()).toContainText('2024-07-28 12:30:00');
-  await expect(records.getByRole('row').first()).toContainText('12.50');
+  await expect(records.getByRole('table', { name: '收支明细' }).getByRole('columnheader')).toHaveText([
+    '时间',
+    '金额',
+    '说明',
+  ]);
+  const entries = records.getByRole('row').filter({ has: page.getByRole('cell') });
+  await expect(entries.first()).toContainText('2024-07-28 12:30:00');
+  await expect(entries.first()).toContainText('12.50');
   await page.screenshot({ path: 'test-results/wallet-income.png' });
 
   // Scrolling to the end asks for page 2, then page 3, which is empty and ends the list.
@@ -87,17 +94,23 @@ test('the income and expense records page until an empty page and open an order-
   ]);
 
   // A recruiting-income row with an order opens nothing; an order-income row opens its order.
-  await records.getByRole('row').filter({ hasText: '招商收益' }).first().click();
+  await entries.filter({ hasText: '招商收益' }).first().click();
   await page.waitForTimeout(300);
   expect(tried).toEqual([]);
   await expectRoute(page, '/moneyrecord');
-  await records.getByRole('row').filter({ hasText: '订单收益' }).first().click();
+  await entries.filter({ hasText: '订单收益' }).first().click();
+  await expectOpened(page, tried, '/orderdetail');
+  if (await page.locator('[data-route="/orderdetail"]').count()) await page.goBack();
+  // From the keyboard the row's text is a button that opens the same order.
+  await expectRoute(page, '/moneyrecord');
+  tried.splice(0);
+  await records.getByRole('button', { name: '订单收益' }).first().press('Enter');
   await expectOpened(page, tried, '/orderdetail');
   if (await page.locator('[data-route="/orderdetail"]').count()) await page.goBack();
 
   await records.getByRole('tab', { name: '支出' }).click();
-  await expect(records.getByRole('row')).toHaveCount(2);
-  await expect(records.getByRole('row').first()).toContainText('3.00');
+  await expect(entries).toHaveCount(2);
+  await expect(entries.first()).toContainText('3.00');
 });
 
 test('the recruiting centre entry asks the role first and the shop data entry opens the first managed shop', async ({
