@@ -235,12 +235,6 @@ export default function HomePage() {
           else ToastUtils.error(NO_RIGHT);
         }}
       >
-        {/* The card's opener for the keyboard and screen readers; the switch stands beside it as its own control. */}
-        <button
-          type="button"
-          className="home-card-open w-reset-button"
-          aria-label={`店铺信息：${textOf(current.merchantName)}`}
-        />
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <div
             style={{
@@ -263,12 +257,22 @@ export default function HomePage() {
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <div
-                className="w-ellipsis"
-                style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 'bold', color: '#333333' }}
+              {/* The card's button for the keyboard and screen readers; the switch beside it is its own control. */}
+              <button
+                type="button"
+                className="w-reset-button w-ellipsis"
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  fontSize: 16,
+                  fontWeight: 'bold',
+                  color: '#333333',
+                  textAlign: 'left',
+                }}
               >
+                <span className="visually-hidden">店铺信息：</span>
                 {textOf(current.merchantName)}
-              </div>
+              </button>
               <div
                 style={{ display: 'flex', alignItems: 'center', gap: 6, position: 'relative' }}
                 onClick={(event) => event.stopPropagation()}
