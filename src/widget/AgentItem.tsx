@@ -35,11 +35,7 @@ export function AgentItem(props: AgentItemProps) {
   const { params, idx } = props;
   return (
     <BoxContainer marginH={30} marginTop={20} marginBottom={10} paddingH={10} paddingV={20}>
-      <Ink
-        aria-label={str(params, 'goodsTitle')}
-        onTap={() => openAgentItem(props)}
-        style={{ display: 'block', width: '100%', textAlign: 'left' }}
-      >
+      <Ink onTap={() => openAgentItem(props)} style={{ display: 'block', width: '100%', textAlign: 'left' }}>
         <AgentInfo idx={idx} params={params} />
         <div style={{ height: 1, background: '#EEEEEE', margin: '10px 0' }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>

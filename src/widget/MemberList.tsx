@@ -1,7 +1,7 @@
 /** The staff list: avatar, nickname and an on/off switch per member. */
 import { useReducer } from 'react';
 import type { JsonObject } from '@/core/SpUtil';
-import { Ink } from './Ink';
+import { Ink, InkLabel } from './Ink';
 import { ToggleSwitch } from './ToggleSwitch';
 import { UserAvatar } from './UserAvatar';
 import { isNumber, listOf, str, type RecordLike } from '@/core/json';
@@ -29,7 +29,6 @@ export function MemberList({ data, onTap, onToggle }: MemberListProps) {
         <Ink
           key={i}
           container
-          aria-label={str(row, 'nickName')}
           onTap={() => onTap(row)}
           style={{
             display: 'flex',
@@ -41,12 +40,19 @@ export function MemberList({ data, onTap, onToggle }: MemberListProps) {
           }}
         >
           <UserAvatar size={100} url={str(row, 'avatarUrl')} />
-          <span
+          <InkLabel
             className="w-clamp2"
-            style={{ flex: 1, minWidth: 0, color: '#000000', fontSize: 12, margin: '0 10px' }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              color: '#000000',
+              fontSize: 12,
+              margin: '0 10px',
+              textAlign: 'left',
+            }}
           >
             {str(row, 'nickName')}
-          </span>
+          </InkLabel>
           <ToggleSwitch
             aria-label={`${str(row, 'nickName')}启用`}
             value={isNumber(row, 'status', 1)}

@@ -122,7 +122,7 @@ describe('OrderListItem texts', () => {
   it('opens the order detail with the order number on a tap', async () => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     render(<OrderListItem data={{ id: 'NO7', orderMoney: 100 }} />);
-    await userEvent.setup().click(screen.getByRole('button', { name: '订单NO7' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: /^订单NO7/ }));
     expect(push).toHaveBeenCalledWith('/orderdetail', 'NO7');
   });
 });
@@ -293,7 +293,7 @@ describe('agency cards', () => {
   ])('AgentItem: %s', async (_, idx, itemType, route) => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     render(<AgentItem params={agency} idx={idx} itemType={itemType} />);
-    await userEvent.setup().click(screen.getByRole('button', { name: '招牌双人餐' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: /招牌双人餐/ }));
     if (route === null) expect(push).not.toHaveBeenCalled();
     else expect(push.mock.calls[0]?.[0]).toBe(route);
     if (route === '/goodDetailsPage')
@@ -308,7 +308,7 @@ describe('agency cards', () => {
     vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(result);
     const onRefresh = vi.fn();
     render(<AgentItem params={agency} idx={1} itemType={1} onRefresh={onRefresh} />);
-    await userEvent.setup().click(screen.getByRole('button', { name: '招牌双人餐' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: /招牌双人餐/ }));
     await Promise.resolve();
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   });
