@@ -33,7 +33,8 @@ function validityValue(from: string, to: string): ReactNode {
 export function ScanResultPage({ result }: { result: JsonValue | undefined }) {
   const texts = scanResultTexts(result);
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    // Focusable, so the keyboard can scroll a result taller than the dialog.
+    <div tabIndex={0} style={{ height: '100%', overflowY: 'auto' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 20 }}>
         <img src={imgUrl('scan_success')} alt="" width={60} height={60} />
         <DialogTitle style={{ marginTop: 10, fontSize: 16, fontWeight: 'bold', color: '#333333' }}>

@@ -83,7 +83,7 @@ const tiles = () => screen.queryAllByTestId('photo-tile');
 const tileSources = () =>
   tiles().map((tile) => within(tile).queryByTestId('net-image')?.getAttribute('data-src') ?? 'local');
 const toastText = () => overlay.getState().toast?.text;
-const addTile = () => screen.getByRole('button', { name: '添加图片或视频' });
+const addTile = () => screen.getByRole('button', { name: '添加图片或视频 小于5M' });
 
 beforeEach(() => {
   reports = [];
@@ -248,7 +248,7 @@ describe('PhotoPage limits', () => {
   it('shows no add tile when full, and grows a row for every four items', async () => {
     const list = Array.from({ length: 10 }, (_, i) => `/m/${i}.png`);
     await mount({ imageList: list, maxImages: 10 });
-    expect(screen.queryByRole('button', { name: '添加图片或视频' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '添加图片或视频 小于5M' })).toBeNull();
     // 10 items: 150 + 2 x 150 design units.
     expect(screen.getByTestId('photo-page').style.height).toBe(`${ScreenAdaptr.setWidth(450)}px`);
   });

@@ -338,7 +338,7 @@ export function PhotoPage({ width, callback, maxImages, imagesType, imageList, i
               <button
                 type="button"
                 className="photo-add-tile w-reset-button"
-                aria-label="添加图片或视频"
+                aria-label="添加图片或视频 小于5M"
                 style={{ width: w(120), height: w(120), margin: `${h(15)}px ${w(15)}px` }}
                 onClick={onAddTap}
               >
@@ -378,7 +378,7 @@ interface PhotoTileProps {
 }
 
 function PhotoTile({ id, item, isEdit, onOpen, onDelete }: PhotoTileProps) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
   const w = ScreenAdaptr.setWidth;
   const h = ScreenAdaptr.setHeight;
   const style: CSSProperties = {
@@ -395,7 +395,8 @@ function PhotoTile({ id, item, isEdit, onOpen, onDelete }: PhotoTileProps) {
       className="photo-tile"
       data-testid="photo-tile"
       style={style}
-      {...attributes}
+      // Dragging is by touch or pointer only: the tile is no button of its own around its two buttons, so the
+      // sortable's keyboard attributes are left off.
       {...listeners}
     >
       <button type="button" className="photo-thumb w-reset-button" aria-label="查看" onClick={onOpen}>
