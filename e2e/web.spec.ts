@@ -1,4 +1,4 @@
-import { expect, expectRoute, test } from './fixtures';
+import { audit, expect, expectRoute, test } from './fixtures';
 import { fakeControl } from './messageSteps';
 
 test('the web page refuses a javascript: address', async ({ page, fake }) => {
@@ -25,6 +25,7 @@ test('the web page refuses a javascript: address', async ({ page, fake }) => {
   await expect(web.getByRole('heading', { name: '用户协议' })).toBeVisible();
   await expect(web.getByText('暂无数据')).toBeVisible();
   await expect(web.locator('iframe')).toHaveCount(0);
+  await audit(page);
   expect(dialogs).toBe(0);
 });
 
@@ -68,4 +69,6 @@ test('HTML from the server is shown without scripts, handlers or live links', as
   await expect(page.locator('[data-route="/web"] iframe')).toHaveCount(0);
   expect(dialogs).toBe(0);
   await page.screenshot({ path: 'test-results/web-html.png' });
+  // The article is the server's own HTML (its picture has no text alternative); the page around it is ours.
+  await audit(page, { skip: ['[data-testid="web-html"]'] });
 });
