@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { audit, expect, expectRoute, test, type Fake } from './fixtures';
 import { phoneLogin, shot } from './accountHelpers';
+import { expectOpened, triedRoutes } from './messageSteps';
 
 const MANAGER = {
   LoginToken: 'seed-token-manager',
@@ -125,6 +126,23 @@ test('the open and resting switch sends the new status', async ({ page, fake }) 
   );
 });
 
+test('the shop card opens the shop from the keyboard through a button named with the shop, the switch beside it', async ({
+  page,
+  fake,
+}) => {
+  const tried = triedRoutes(page);
+  await startAsManager(page, fake);
+  await rightsLoaded(fake);
+  const card = page.getByRole('button', { name: /^店铺信息：\s*青禾小馆（五一广场店）$/ });
+  await expect(card).toBeVisible();
+  await expect(card.getByRole('switch')).toHaveCount(0);
+  await expect(page.getByRole('switch', { name: '营业状态' })).toBeVisible();
+  const before = (await fake.requestsTo('/localApp/local/MerchantDetails')).length;
+  await card.press('Enter');
+  await expectOpened(page, tried, '/shopDetail');
+  expect((await fake.requestsTo('/localApp/local/MerchantDetails')).length).toBe(before + 1);
+});
+
 test('the unread counts add up on the message badge', async ({ page, fake }) => {
   await fake.override({
     path: '/localApp/local/messagesStatus',
@@ -133,6 +151,9 @@ test('the unread counts add up on the message badge', async ({ page, fake }) => 
   });
   await startAsManager(page, fake);
   await expect(page.getByTestId('badge')).toHaveText('3');
+  // The bell says the count; the badge's digits are not read a second time.
+  await expect(page.getByRole('button', { name: '消息，3条未读' })).toBeVisible();
+  await expect(page.getByTestId('badge')).toHaveAttribute('aria-hidden', 'true');
 });
 
 test('two back presses leave the tab shell; the first asks again', async ({ page, fake }) => {
