@@ -27,9 +27,10 @@ export interface Fake {
   /** Puts a one-off answer in place of a route's own (see fake-platform/core.ts `Override`). */
   override(override: {
     path: string;
-    kind: 'reply' | 'http' | 'drop' | 'delay';
+    kind: 'reply' | 'http' | 'drop' | 'delay' | 'text';
     method?: string;
     envelope?: unknown;
+    text?: string;
     status?: number;
     delay?: number;
     times?: number;

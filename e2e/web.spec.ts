@@ -1,17 +1,18 @@
-import { audit, expect, expectRoute, test } from './fixtures';
+import { audit, expect, expectRoute, test, type Fake } from './fixtures';
 import { fakeControl } from './messageSteps';
 
-test('the web page refuses a javascript: address', async ({ page, fake }) => {
-  await fake.override({
+/** The agreement links the start-up page stores on this launch: one label with one address. */
+function agreementLink(fake: Fake, dictLabel: string, dictValue: string): Promise<void> {
+  return fake.override({
     path: '/localApp/local/getData',
     kind: 'reply',
     times: 1,
-    envelope: {
-      code: 200,
-      msg: '操作成功',
-      data: { list: [{ dictLabel: 'user_agreement', dictValue: 'javascript:alert(document.domain)' }] },
-    },
+    envelope: { code: 200, msg: '操作成功', data: { data: { list: [{ dictLabel, dictValue }] } } },
   });
+}
+
+test('the web page refuses a javascript: address', async ({ page, fake }) => {
+  await agreementLink(fake, 'user_agreement', 'javascript:alert(document.domain)');
   let dialogs = 0;
   page.on('dialog', (dialog) => {
     dialogs += 1;
@@ -29,7 +30,8 @@ test('the web page refuses a javascript: address', async ({ page, fake }) => {
   expect(dialogs).toBe(0);
 });
 
-test('the web page loads an https address in a frame', async ({ page }) => {
+test('the web page loads an https address in a frame', async ({ page, fake }) => {
+  await agreementLink(fake, 'privacy_agreement', 'https://example.com/agreement/privacy.html');
   await page.goto('/');
   await expectRoute(page, '/login');
   await page.getByText('《隐私政策》').click();

@@ -27,6 +27,8 @@ export interface FakeRequest {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
+  /** The origin the request was sent to ("http://127.0.0.1:8088"), when the adapter knows it. */
+  origin?: string;
   /** Parsed JSON body, or null when there was none or it was not JSON. */
   body: Json;
   /** Multipart parts, when the body was a multipart form. */
@@ -41,6 +43,8 @@ export interface FakeReply {
   drop?: boolean;
   /** Milliseconds to wait before answering. */
   delay?: number;
+  /** A body that is not JSON, sent as it is (an error page of a proxy, say) in place of `body`. */
+  text?: string;
 }
 
 export interface LoggedRequest {
@@ -57,9 +61,13 @@ export interface LoggedRequest {
 export interface Override {
   method?: string;
   path: string;
-  /** "reply": answer `envelope` with HTTP 200; "http": answer with `status`; "drop": break the connection; "delay": answer normally after `delay` ms. */
-  kind: 'reply' | 'http' | 'drop' | 'delay';
+  /**
+   * "reply": answer `envelope` with HTTP 200; "http": answer with `status`; "drop": break the connection;
+   * "text": answer `text` (no JSON) with HTTP 200; "delay": answer normally. Every kind waits `delay` ms first.
+   */
+  kind: 'reply' | 'http' | 'drop' | 'delay' | 'text';
   envelope?: Json;
+  text?: string;
   status?: number;
   delay?: number;
   /** How many requests it serves before the route answers again; unlimited when absent. */
@@ -160,11 +168,9 @@ export class FakePlatform {
       at: Date.now(),
     });
     const override = this.takeOverride(session, req);
-    if (override) {
-      if (override.kind === 'drop') return { status: 0, body: undefined, drop: true };
-      if (override.kind === 'http') return { status: override.status ?? 500, body: { error: 'fake' } };
-      if (override.kind === 'reply') return { status: 200, body: override.envelope ?? envelope(undefined) };
-    }
+    const answer = override && override.kind !== 'delay' ? overrideReply(override) : undefined;
+    // Any one-off answer may come late: a slow refusal, a slow error page.
+    if (answer) return override?.delay ? { ...answer, delay: override.delay } : answer;
     const handler = routeTable.get(`${req.method.toUpperCase()} ${req.path}`);
     const reply: FakeReply = handler
       ? handler({ req, state: session.state, memberId: memberOfToken(session.state, req.headers) })
@@ -217,6 +223,19 @@ export class FakePlatform {
       default:
         return { status: 404, body: { error: `unknown control ${action}` } };
     }
+  }
+}
+
+function overrideReply(override: Override): FakeReply {
+  switch (override.kind) {
+    case 'drop':
+      return { status: 0, body: undefined, drop: true };
+    case 'http':
+      return { status: override.status ?? 500, body: { error: 'fake' } };
+    case 'text':
+      return { status: 200, body: undefined, text: override.text ?? '' };
+    default:
+      return { status: 200, body: override.envelope ?? envelope(undefined) };
   }
 }
 

@@ -22,6 +22,7 @@ async function toFakeRequest(request: Request): Promise<FakeRequest> {
     path: normalizePath(url.pathname),
     query: Object.fromEntries(url.searchParams.entries()),
     headers,
+    origin: url.origin,
     body: null,
     parts: [],
   };
@@ -55,6 +56,7 @@ export const handlers = [
       const reply = platform.handle(await toFakeRequest(request));
       if (reply.delay) await new Promise((done) => setTimeout(done, reply.delay));
       if (reply.drop) return HttpResponse.error();
+      if (reply.text !== undefined) return HttpResponse.text(reply.text, { status: reply.status });
       return HttpResponse.json(reply.body ?? null, { status: reply.status });
     },
   ),

@@ -41,6 +41,7 @@ export function startFakeServer(options: FakeServerOptions): Promise<Server> {
   const platform = options.platform ?? new FakePlatform();
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   const mediaDir = resolve(import.meta.dirname, 'media');
+  const pagesDir = resolve(import.meta.dirname, 'pages');
   const server = createServer((req, res) => {
     void serve(req, res).catch((error: unknown) => {
       res.statusCode = 500;
@@ -68,6 +69,10 @@ export function startFakeServer(options: FakeServerOptions): Promise<Server> {
       sendFile(res, join(mediaDir, path.slice('/fake-media/'.length)), mediaDir);
       return;
     }
+    if (path.startsWith('/fake-pages/')) {
+      sendFile(res, join(pagesDir, path.slice('/fake-pages/'.length)), pagesDir);
+      return;
+    }
     if (!isApiPath(path)) {
       if (!appDir) {
         res.statusCode = 404;
@@ -90,6 +95,7 @@ export function startFakeServer(options: FakeServerOptions): Promise<Server> {
       path,
       query: Object.fromEntries(url.searchParams.entries()),
       headers,
+      origin: `http://${req.headers.host ?? `${options.host}:${options.port}`}`,
       body: null,
       parts: [],
     };
@@ -105,8 +111,13 @@ export function startFakeServer(options: FakeServerOptions): Promise<Server> {
       return;
     }
     res.statusCode = reply.status;
-    res.setHeader('content-type', 'application/json; charset=utf-8');
     res.setHeader('cache-control', 'no-store');
+    if (reply.text !== undefined) {
+      res.setHeader('content-type', 'text/html; charset=utf-8');
+      res.end(reply.text);
+      return;
+    }
+    res.setHeader('content-type', 'application/json; charset=utf-8');
     res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
   }
 

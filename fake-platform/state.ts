@@ -37,6 +37,15 @@ export function media(name: string): string {
   return `/fake-media/${name}`;
 }
 
+/**
+ * Address of a page the fake server itself serves (fake-platform/pages). The
+ * dictionary answers it with the origin the request came to, so the in-app web
+ * page, which loads only whole http(s) addresses, shows it.
+ */
+export function ownPage(name: string): string {
+  return `/fake-pages/${name}`;
+}
+
 export const SEED_TOKEN = 'seed-token-manager';
 
 export function createState(): FakeState {
@@ -191,9 +200,9 @@ export function createState(): FakeState {
       ],
       official_InvitationCode: [{ dictLabel: 'official', dictValue: '13800000000' }],
       local_agreement: [
-        { dictLabel: 'user_agreement', dictValue: 'https://example.com/agreement/user.html' },
-        { dictLabel: 'privacy_agreement', dictValue: 'https://example.com/agreement/privacy.html' },
-        { dictLabel: 'shop_agreement', dictValue: 'https://example.com/agreement/shop.html' },
+        { dictLabel: 'user_agreement', dictValue: ownPage('user-agreement.html') },
+        { dictLabel: 'privacy_agreement', dictValue: ownPage('privacy-policy.html') },
+        { dictLabel: 'shop_agreement', dictValue: ownPage('shop-agreement.html') },
       ],
     },
     versions: {

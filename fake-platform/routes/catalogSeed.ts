@@ -117,6 +117,37 @@ function goodsRecord(seed: GoodsSeed, cityCode: string): JsonMap {
 
 const FOOD = [pic('food1.png'), pic('food2.png'), pic('food3.png')];
 
+/** Each seeded good's own two pictures (goods-<name>-1.png and -2.png), so the picture shows what the name says. */
+const GOODS_PICTURES: Record<string, string> = {
+  招牌剁椒鱼头双人套餐: 'fish-head',
+  小炒黄牛肉单人餐: 'beef',
+  周末四人欢聚餐: 'family-feast',
+  农家一碗香套餐: 'farm-bowl',
+  辣椒炒肉工作日午餐: 'pepper-pork',
+  '口味虾（两斤装）': 'crayfish',
+  外婆菜炒蛋: 'egg',
+  酸辣土豆丝: 'potato',
+  '长沙臭豆腐（十片）': 'tofu',
+  湘式家宴十人桌: 'banquet',
+  现磨豆浆两杯: 'soy-milk',
+  糖油粑粑六个: 'sugar-cake',
+  夏日冰镇小龙虾: 'iced-crayfish',
+  冬季腊味合蒸: 'cured-meat',
+  特价海鲜大咖: 'seafood',
+  梅溪湖店双人下午茶: 'afternoon-tea',
+  招牌杨枝甘露两杯: 'mango-drink',
+  深层补水面部护理: 'facial',
+  日式美甲单色: 'nails',
+  睫毛嫁接自然款: 'lashes',
+  肩颈舒缓按摩: 'massage',
+};
+
+/** The pictures of a good by its title; a title without its own pictures gets the shop's dishes. */
+function goodsPictures(title: string): string[] {
+  const name = GOODS_PICTURES[title];
+  return name ? [pic(`goods-${name}-1.png`), pic(`goods-${name}-2.png`)] : [FOOD[0]!, FOOD[1]!];
+}
+
 /** Twelve goods on sale in shop 501 (more than one page of 10), and one of each other state. */
 function seedGoods(): JsonMap[] {
   const onSale: [string, number, number, number][] = [
@@ -144,7 +175,7 @@ function seedGoods(): JsonMap[] {
         fee,
         cateId: index % 3 === 0 ? 11 : 12,
         categoryName: index % 3 === 0 ? '套餐' : '单品',
-        images: [FOOD[index % 3]!, FOOD[(index + 1) % 3]!],
+        images: goodsPictures(title),
         goodStatus: 1,
         auditStatus: 1,
         extraSku:
@@ -164,7 +195,7 @@ function seedGoods(): JsonMap[] {
         fee: 6.9,
         cateId: 12,
         categoryName: '单品',
-        images: [FOOD[2]!, FOOD[0]!],
+        images: goodsPictures('夏日冰镇小龙虾'),
         goodStatus: 1,
         auditStatus: 2,
       },
@@ -180,7 +211,7 @@ function seedGoods(): JsonMap[] {
         fee: 2.6,
         cateId: 12,
         categoryName: '单品',
-        images: [FOOD[1]!, FOOD[2]!],
+        images: goodsPictures('冬季腊味合蒸'),
         goodStatus: 2,
         auditStatus: 1,
       },
@@ -196,7 +227,7 @@ function seedGoods(): JsonMap[] {
         fee: 5,
         cateId: 11,
         categoryName: '套餐',
-        images: [FOOD[0]!, FOOD[1]!],
+        images: goodsPictures('特价海鲜大咖'),
         goodStatus: 1,
         auditStatus: 3,
         auditContent: '价格与实际不符，请修改后重新提交',
@@ -213,7 +244,7 @@ function seedGoods(): JsonMap[] {
         fee: 3,
         cateId: 11,
         categoryName: '套餐',
-        images: [FOOD[1]!, FOOD[0]!],
+        images: goodsPictures('梅溪湖店双人下午茶'),
         goodStatus: 1,
         auditStatus: 1,
       },
@@ -291,6 +322,16 @@ function seedOrders(goods: JsonMap[]): JsonMap[] {
   });
 }
 
+/** What the photos of every other review show: the dish that review speaks of. */
+const REVIEWED_DISHES = [
+  '招牌剁椒鱼头双人套餐',
+  '小炒黄牛肉单人餐',
+  '农家一碗香套餐',
+  '辣椒炒肉工作日午餐',
+  '酸辣土豆丝',
+  '周末四人欢聚餐',
+];
+
 function seedEvaluations(): JsonMap[] {
   const texts = [
     ['鱼头很入味，剁椒香而不燥，服务员也很热情，下次还来。', 5],
@@ -309,7 +350,7 @@ function seedEvaluations(): JsonMap[] {
     id: 7001 + index,
     shopId: 501,
     goodGrade: grade,
-    images: index % 2 === 0 ? [FOOD[index % 3]!, FOOD[(index + 1) % 3]!].join(',') : '',
+    images: index % 2 === 0 ? goodsPictures(REVIEWED_DISHES[index / 2] ?? '').join(',') : '',
     content,
     createdAt: `2024-07-${String(20 - index).padStart(2, '0')} 19:${String(10 + index)}:00`,
   }));
@@ -429,7 +470,7 @@ function seedAgencies(goods: JsonMap[]): { agencies: JsonMap[]; cooperations: Js
     merchantPhone: '18874561234',
     merchantAddress: '湖南省长沙市开福区湘江中路 2 段 36 号',
     goodsTitle: title,
-    goodsImages: BEAUTY.join(','),
+    goodsImages: goodsPictures(title).join(','),
     goodsPrice: 298,
     goodsFinalPrice: 168,
     skuTitle: `${title}（单次）`,
@@ -505,7 +546,7 @@ export function createCatalogState(): CatalogState {
     recruitingOrders: [
       {
         recruiterId: 1001,
-        goodsImages: BEAUTY.join(','),
+        goodsImages: goodsPictures('深层补水面部护理').join(','),
         goodsName: '深层补水面部护理',
         merchantName: '悦颜美容美甲工作室',
         orderId: 'BR202407150001',
@@ -515,7 +556,7 @@ export function createCatalogState(): CatalogState {
       },
       {
         recruiterId: 1001,
-        goodsImages: pic('tea1.png'),
+        goodsImages: goodsPictures('招牌杨枝甘露两杯').join(','),
         goodsName: '招牌杨枝甘露两杯',
         merchantName: '麓山茶语茶饮',
         orderId: 'BR202407160002',

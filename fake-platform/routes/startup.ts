@@ -1,10 +1,17 @@
 /** What the app asks while it starts: the agreement dictionary, the member, the role, the version. */
 import { bodyMap, ok, refuse, route, type JsonMap } from '../core';
 
+/** A dictionary value naming one of this server's own pages, as a whole address on the origin asked. */
+function onOrigin(row: JsonMap, origin: string | undefined): JsonMap {
+  const value = row.dictValue;
+  if (!origin || typeof value !== 'string' || !value.startsWith('/fake-pages/')) return row;
+  return { ...row, dictValue: `${origin}${value}` };
+}
+
 route('POST', '/localApp/local/getData', ({ req, state }) => {
   const body = bodyMap(req);
   const type = String(body.dictType ?? '');
-  const rows = state.dicts[type] ?? [];
+  const rows = (state.dicts[type] ?? []).map((row) => onOrigin(row, req.origin));
   return ok({ data: { list: rows, total: rows.length } });
 });
 

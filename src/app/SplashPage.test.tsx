@@ -90,6 +90,22 @@ describe('where the start-up page leads', () => {
       tokenKept: false,
       memberStored: false,
     },
+    // Only a refusal ends the login; a flaky network keeps it, so the next launch goes straight in.
+    ...(
+      [
+        ['no answer', { path: '/app/member/info', kind: 'drop' }],
+        ['an error status', { path: '/app/member/info', kind: 'http', status: 503 }],
+        ['an answer that is no JSON', { path: '/app/member/info', kind: 'text', text: '<html>502</html>' }],
+      ] as const
+    ).map(([what, override]) => ({
+      case: `${what} to the member request: the login page, login kept`,
+      token: true,
+      overrides: [override],
+      route: '/login',
+      paths: ['/localApp/local/getData', '/app/member/info'],
+      tokenKept: true,
+      memberStored: true,
+    })),
     {
       case: 'a refused role query: the login page, login kept',
       token: true,
@@ -100,7 +116,9 @@ describe('where the start-up page leads', () => {
       memberStored: true,
     },
   ])('$case', async ({ token, overrides, route, paths, tokenKept, memberStored }) => {
-    const app = await renderPage('/', { store: token ? { LoginToken: TOKEN } : {} });
+    // A stored login is a token and the member stored with it; what ends the login removes both.
+    const stored = { LoginToken: TOKEN, LoginInfo: JSON.stringify(SEED_MEMBER) };
+    const app = await renderPage('/', { store: token ? stored : {} });
     overrides.forEach(app.override);
     await app.waitForRoute(route, 4000);
     expect(app.requests().map((request) => request.path)).toEqual(paths);

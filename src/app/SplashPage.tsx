@@ -72,7 +72,9 @@ export default function SplashPage(_props: PageProps<'/'>) {
         return;
       }
       void loadMemberInfo({
-        failure: endLogin,
+        // Only the server's refusal ends the login. No answer, an error status, an answer that is no JSON or a
+        // time-out keeps it, as a failed role query does, so the next launch goes straight in.
+        failure: (error) => (isJsonObject(error) ? endLogin() : leave('/login')),
         success: (member) => {
           if (isJsonObject(member)) void SpUtil.putObject('LoginInfo', member);
           if (isJsonObject(member) && !isBlank(member.phone) && !isBlank(member.inviteCode))

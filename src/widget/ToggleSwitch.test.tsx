@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { renderPage } from '@/test/renderPage';
+import { MemberList } from './MemberList';
 import { ToggleSwitch } from './ToggleSwitch';
 
 const switchBox = () => screen.getByRole('switch');
@@ -76,5 +78,57 @@ describe('ToggleSwitch', () => {
     const { rerender } = render(<ToggleSwitch value onToggle={() => {}} />);
     rerender(<ToggleSwitch value={false} onToggle={() => {}} />);
     expect(switchBox()).toHaveAttribute('data-knob', 'right');
+  });
+});
+
+describe('ToggleSwitch where the pages use it', () => {
+  const manager = {
+    LoginToken: 'seed-token-manager',
+    LoginInfo: JSON.stringify({ id: 1001, phone: '13800138000', inviteCode: 'BR8801' }),
+  };
+  it.each([
+    {
+      use: "the home page's open/resting switch",
+      mount: async () => {
+        await renderPage('/index', { argument: { idx: 0 }, store: manager });
+        return screen.findByRole('switch', { name: '营业状态' }, { timeout: 5000 });
+      },
+      width: 32,
+      height: 16,
+      knob: 14,
+    },
+    {
+      use: 'a setting row',
+      mount: async () => {
+        await renderPage('/setting', { store: manager });
+        return screen.findByRole('switch', { name: '订单通知语音提醒' });
+      },
+      width: 40,
+      height: 20,
+      knob: 18,
+    },
+    {
+      use: 'the staff list (a knob of 20 fits the track less its inset of 1)',
+      mount: async () => {
+        render(
+          <MemberList
+            data={{ list: [{ nickName: '小周', status: 1 }] }}
+            onTap={() => {}}
+            onToggle={() => {}}
+          />,
+        );
+        return screen.getByRole('switch', { name: '小周启用' });
+      },
+      width: 40,
+      height: 20,
+      knob: 18,
+    },
+  ])('$use: $width by $height with a knob of $knob', async ({ mount, width, height, knob }) => {
+    const track = await mount();
+    expect(track).toHaveStyle({ width: `${width}px`, height: `${height}px` });
+    expect(track.querySelector('span[style*="border-radius: 50%"]')).toHaveStyle({
+      width: `${knob}px`,
+      height: `${knob}px`,
+    });
   });
 });

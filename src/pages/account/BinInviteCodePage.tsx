@@ -12,6 +12,7 @@ import { ObjectUtil } from '@/core/ObjectUtil';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import type { JsonObject } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
+import { useSingleFlight } from '@/core/singleFlight';
 import {
   customercpsListData,
   userbinInviteCodeWithCode,
@@ -24,7 +25,7 @@ import { NetImage } from '@/widget/NetImage';
 import { useTextEditingController } from '@/widget/TextEditingController';
 import { imgUrl } from '@/widget/format';
 import { useControllerText } from '@/widget/inputSupport';
-import { completeLogin } from './loginCompletion';
+import { sendLogin } from './loginCompletion';
 import './account.css';
 import { isJsonObject, textOf } from '@/core/json';
 
@@ -36,6 +37,8 @@ export default function BinInviteCodePage({ arguments: mode }: PageProps<'/binIn
   const controller = useTextEditingController();
   const code = useControllerText(controller);
   const [inviter, setInviter] = useState<JsonObject>({});
+  // The binding or the login: one request at a time.
+  const action = useSingleFlight();
 
   const loadUserInfo = () => {
     const typed = controller.text;
@@ -73,35 +76,32 @@ export default function BinInviteCodePage({ arguments: mode }: PageProps<'/binIn
     });
   };
 
-  const binInviteCodeActions = () => {
-    const typed = controller.text;
-    if (typed === '') {
-      ToastUtils.error('请输入邀请码');
-      return;
-    }
-    Loading.showLoading();
-    void userbinInviteCodeWithCode(typed, {
-      failure: () => Loading.hideLoading(),
-      success: (message) => {
-        Loading.hideLoading();
-        ToastUtils.success(message);
-        void Navigator.pushNamedAndRemoveUntil('/index', null);
-      },
+  /** Sends the binding or the login once a code is typed; one request at a time. */
+  const submitCode = (send: (code: string) => Promise<void>) =>
+    action.run(() => {
+      const typed = controller.text;
+      if (typed === '') {
+        ToastUtils.error('请输入邀请码');
+        return undefined;
+      }
+      Loading.showLoading();
+      return send(typed);
     });
-  };
 
-  const loginInviteCodeActions = () => {
-    const typed = controller.text;
-    if (typed === '') {
-      ToastUtils.error('请输入邀请码');
-      return;
-    }
-    Loading.showLoading();
-    void userLoginInviteCodeWithCode(typed, {
-      failure: () => Loading.hideLoading(),
-      success: (answer) => void completeLogin(answer, 'invite'),
-    });
-  };
+  const binInviteCodeActions = () =>
+    submitCode((typed) =>
+      userbinInviteCodeWithCode(typed, {
+        failure: () => Loading.hideLoading(),
+        success: (message) => {
+          Loading.hideLoading();
+          ToastUtils.success(message);
+          void Navigator.pushNamedAndRemoveUntil('/index', null);
+        },
+      }),
+    );
+
+  const loginInviteCodeActions = () =>
+    submitCode((typed) => sendLogin((callbacks) => userLoginInviteCodeWithCode(typed, callbacks), 'invite'));
 
   return (
     <div className="account-page" style={{ background: CommonColors.primaryGradient }}>
@@ -148,19 +148,17 @@ export default function BinInviteCodePage({ arguments: mode }: PageProps<'/binIn
               margin: '16px 30px 0',
               padding: 10,
               borderRadius: 6,
-              background: 'rgba(240, 240, 240, 0.35)',
+              background: CommonColors.boxGrey,
             }}
           >
             <NetImage src={textOf(inviter.avatarUrl)} width={40} height={40} radius={20} alt="邀请人头像" />
-            <span style={{ fontSize: 15 }}>{textOf(inviter.nickname)}</span>
+            <span style={{ fontSize: 15, color: '#333333' }}>{textOf(inviter.nickname)}</span>
           </div>
         )}
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 50 }}>
           <CommonOptButton
             title={isLogin ? '登录' : '绑定'}
             isWhiteBtn
-            width={ScreenAdaptr.getScreenWidth() - 60}
-            radius={22}
             onPressed={isLogin ? loginInviteCodeActions : binInviteCodeActions}
           />
         </div>

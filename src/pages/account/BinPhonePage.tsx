@@ -6,8 +6,10 @@ import { useEffect, useRef, useState } from 'react';
 import { usePage } from '@/app/navigator';
 import type { PageProps } from '@/app/routeTypes';
 import { Loading } from '@/core/Loading';
+import { CommonColors } from '@/core/CommonColors';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { SpUtil } from '@/core/SpUtil';
+import { useSingleFlight } from '@/core/singleFlight';
 import { ToastUtils } from '@/core/ToastUtils';
 import {
   sendLoginPhoneCode,
@@ -22,7 +24,7 @@ import { CommonOptButton } from '@/widget/CommonOptButton';
 import { useTextEditingController } from '@/widget/TextEditingController';
 import { imgUrl } from '@/widget/format';
 import { useControllerText } from '@/widget/inputSupport';
-import { completeLogin, openLoginDestination } from './loginCompletion';
+import { openLoginDestination, sendLogin } from './loginCompletion';
 import { countdownLabel, GET_CODE_LABEL } from './countdown';
 import './account.css';
 
@@ -53,6 +55,8 @@ export default function BinPhonePage({ arguments: mode }: PageProps<'/binPhone'>
   const [label, setLabel] = useState(GET_CODE_LABEL);
   const startedAt = useRef<number | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // The login or the binding: one request at a time.
+  const action = useSingleFlight();
 
   const stopTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -98,37 +102,36 @@ export default function BinPhonePage({ arguments: mode }: PageProps<'/binPhone'>
     reGetCountdown();
   };
 
-  const loginAccountWithPhoneCode = () => {
-    const problem = phoneFormCheck(phoneController.text, codeController.text);
-    if (problem) {
-      ToastUtils.error(problem);
-      return;
-    }
-    Loading.showLoading();
-    void userLoginPhoneWithCode(phoneController.text, codeController.text, {
-      failure: () => Loading.hideLoading(),
-      success: (answer) => void completeLogin(answer, 'phone'),
+  /** Sends the login or the binding once both fields are filled; one request at a time. */
+  const submitForm = (send: (phone: string, code: string) => Promise<void>) =>
+    action.run(() => {
+      const [typedPhone, typedCode] = [phoneController.text, codeController.text];
+      const problem = phoneFormCheck(typedPhone, typedCode);
+      if (problem) {
+        ToastUtils.error(problem);
+        return undefined;
+      }
+      return send(typedPhone, typedCode);
     });
-  };
 
-  const binPhoneActions = () => {
-    const problem = phoneFormCheck(phoneController.text, codeController.text);
-    if (problem) {
-      ToastUtils.error(problem);
-      return;
-    }
-    const typed = phoneController.text;
-    void userbinPhoneWithPhoneAndCode(typed, codeController.text, {
-      success: (message) => {
-        ToastUtils.success(message);
-        const member = { ...(SpUtil.getObject('LoginInfo') ?? {}), phone: typed };
-        void SpUtil.putObject('LoginInfo', member);
-        if (page.isOpen()) openLoginDestination(member);
-      },
+  const loginAccountWithPhoneCode = () =>
+    submitForm((typedPhone, typedCode) => {
+      Loading.showLoading();
+      return sendLogin((callbacks) => userLoginPhoneWithCode(typedPhone, typedCode, callbacks), 'phone');
     });
-  };
 
-  const counting = label !== GET_CODE_LABEL;
+  const binPhoneActions = () =>
+    submitForm((typedPhone, typedCode) =>
+      userbinPhoneWithPhoneAndCode(typedPhone, typedCode, {
+        success: (message) => {
+          ToastUtils.success(message);
+          const member = { ...(SpUtil.getObject('LoginInfo') ?? {}), phone: typedPhone };
+          void SpUtil.putObject('LoginInfo', member);
+          if (page.isOpen()) openLoginDestination(member);
+        },
+      }),
+    );
+
   const body = (
     <div className="account-page" style={{ background: '#8064FF' }}>
       <div className="account-page-back" style={{ backgroundImage: `url(${imgUrl('login_backImage')})` }} />
@@ -176,7 +179,12 @@ export default function BinPhonePage({ arguments: mode }: PageProps<'/binPhone'>
           <button
             type="button"
             className="account-small-button"
-            style={{ width: 90, height: 30, opacity: counting ? 0.8 : 1 }}
+            style={{
+              width: 90,
+              height: 30,
+              background: CommonColors.boxGrey,
+              color: '#666666',
+            }}
             onClick={sendCode}
           >
             {label}
@@ -186,8 +194,6 @@ export default function BinPhonePage({ arguments: mode }: PageProps<'/binPhone'>
           <CommonOptButton
             title={isLogin ? '登录' : '绑定'}
             isWhiteBtn
-            width={ScreenAdaptr.getScreenWidth() - 60}
-            radius={22}
             onPressed={isLogin ? loginAccountWithPhoneCode : binPhoneActions}
           />
         </div>

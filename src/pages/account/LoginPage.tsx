@@ -9,6 +9,7 @@ import { CommonColors } from '@/core/CommonColors';
 import { Config } from '@/core/Config';
 import { Loading } from '@/core/Loading';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
+import { useSingleFlight } from '@/core/singleFlight';
 import { SpUtil } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { Utils } from '@/core/Utils';
@@ -19,7 +20,7 @@ import type { WeChatResponse } from '@/platform/wechat';
 import { loginAccountWithwxcode } from '@/service/service_user_manager';
 import { CommonOptButton } from '@/widget/CommonOptButton';
 import { imgUrl } from '@/widget/format';
-import { completeLogin } from './loginCompletion';
+import { sendLogin } from './loginCompletion';
 import { PendingAuth, sameResponse } from './weChatAuth';
 import './account.css';
 
@@ -37,12 +38,13 @@ export default function LoginPage() {
   const pending = useRef(new PendingAuth());
   const lastResponse = useRef<WeChatResponse | null>(null);
   const agreed = SpUtil.getBool('Agree_privacy') === true;
+  // One WeChat login at a time, from the code exchange to the role query.
+  const login = useSingleFlight();
 
   const weixinAuthoLogin = (code: string) => {
-    Loading.showLoading();
-    void loginAccountWithwxcode(code, {
-      failure: () => Loading.hideLoading(),
-      success: (answer) => void completeLogin(answer, 'wechat'),
+    login.run(() => {
+      Loading.showLoading();
+      return sendLogin((callbacks) => loginAccountWithwxcode(code, callbacks), 'wechat');
     });
   };
 
@@ -70,7 +72,7 @@ export default function LoginPage() {
   };
 
   const weChatLogin = () => {
-    if (!isSurePrivacy()) return;
+    if (login.pending || !isSurePrivacy()) return;
     const state = pending.current.begin();
     lastResponse.current = null;
     wechat
@@ -79,7 +81,6 @@ export default function LoginPage() {
   };
 
   const showWeChat = showsWeChatLogin(SpUtil.getBool('WXInstall') === true, currentOs());
-  const buttonWidth = ScreenAdaptr.getScreenWidth() - 80;
 
   return (
     <div
@@ -104,16 +105,12 @@ export default function LoginPage() {
               title="微信授权登录"
               imagePath="login_weixin"
               isWhiteBtn
-              width={buttonWidth}
-              radius={22}
               onPressed={weChatLogin}
             />
           )}
           <CommonOptButton
             title="手机号码登录"
             isWhiteBtn
-            width={buttonWidth}
-            radius={22}
             onPressed={() => {
               if (isSurePrivacy()) void Navigator.pushNamed('/binPhone', 1);
             }}
@@ -181,8 +178,6 @@ export default function LoginPage() {
             <CommonOptButton
               title="邀请码登录"
               isWhiteBtn
-              width={160}
-              radius={22}
               onPressed={() => void Navigator.pushNamed('/binInvitecode', 1)}
             />
           </div>

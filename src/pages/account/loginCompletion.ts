@@ -5,6 +5,7 @@
  */
 import { Navigator } from '@/app/navigator';
 import { Loading } from '@/core/Loading';
+import type { FailureArg } from '@/core/Net';
 import { SpUtil, type JsonObject, type JsonValue } from '@/core/SpUtil';
 import { getUserIsMerchantStatus, loadMemberInfo } from '@/service/service_user_manager';
 import { isBlank, isJsonObject } from '@/core/json';
@@ -48,33 +49,60 @@ export function openLoginDestination(member: JsonObject | null | undefined): voi
  * The success callback of a login request. The phone login keeps the loading
  * overlay until the role query answers; the other two hide it once the query
  * is sent. The invitation-code login does not count as accepting the agreements.
- * Whatever was stored before a failed step stays stored.
+ * Whatever was stored before a failed step stays stored. Settles once the last
+ * step has answered, so the page can refuse a second login until then.
  */
-export function completeLogin(answer: JsonValue | undefined, variant: LoginVariant): Promise<void> {
+export async function completeLogin(answer: JsonValue | undefined, variant: LoginVariant): Promise<void> {
   if (variant !== 'invite') void SpUtil.putBool('Agree_privacy', true);
   const token = isJsonObject(answer) ? answer.token : undefined;
   if (typeof token !== 'string' || token === '') {
     Loading.hideLoading();
-    return Promise.resolve();
+    return;
   }
   void SpUtil.putString('LoginToken', cleanToken(token));
-  return loadMemberInfo({
+  let role: Promise<void> | undefined;
+  await loadMemberInfo({
     failure: () => Loading.hideLoading(),
     success: (member) => {
       void SpUtil.putObject('LoginInfo', isJsonObject(member) ? member : null);
-      roleQuery(variant);
+      role = roleQuery(variant);
     },
   });
+  await role;
 }
 
-function roleQuery(variant: LoginVariant): void {
+type LoginCallbacks = {
+  success: (answer: JsonValue | undefined) => void;
+  failure: (error: FailureArg) => void;
+};
+
+/**
+ * Sends one login request (the caller has shown the overlay) and, once the
+ * server accepts it, runs the completion. Settles when the whole login has:
+ * the promise a page's single-flight guard waits for.
+ */
+export async function sendLogin(
+  request: (callbacks: LoginCallbacks) => Promise<void>,
+  variant: LoginVariant,
+): Promise<void> {
+  let completion: Promise<void> | undefined;
+  await request({
+    failure: () => Loading.hideLoading(),
+    success: (answer) => {
+      completion = completeLogin(answer, variant);
+    },
+  });
+  await completion;
+}
+
+function roleQuery(variant: LoginVariant): Promise<void> {
   const stored = SpUtil.getObject('LoginInfo');
   if (!stored || stored.id === undefined || stored.id === null) {
     // The query cannot be sent without a member id; do not leave the overlay up for an answer that never comes.
     Loading.hideLoading();
-    return;
+    return Promise.resolve();
   }
-  void getUserIsMerchantStatus('', '', {
+  const sent = getUserIsMerchantStatus('', '', {
     failure: () => {
       if (variant === 'phone') Loading.hideLoading();
     },
@@ -85,4 +113,5 @@ function roleQuery(variant: LoginVariant): void {
     },
   });
   if (variant !== 'phone') Loading.hideLoading();
+  return sent;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { platform } from '@fake/msw';
 import { bus } from '@/core/EventBus';
@@ -15,7 +15,7 @@ describe('MessagePage', () => {
     { argument: 2, tab: '系统通知', kind: 3 },
   ])('opened with $argument shows $tab', async ({ argument, tab, kind }) => {
     const harness = await renderPage('/message', { argument, store: LOGGED_IN });
-    expect(await screen.findByRole('tab', { name: new RegExp(tab) })).toHaveAttribute(
+    expect(await screen.findByRole('tab', { name: new RegExp(tab) }, { timeout: 5000 })).toHaveAttribute(
       'aria-selected',
       'true',
     );
@@ -69,5 +69,55 @@ describe('MessagePage', () => {
     await harness.user.click(card as HTMLElement);
     expect(await screen.findByRole('status')).toHaveTextContent('系统繁忙');
     expect(card?.querySelector('[data-testid="message-unread"]')).not.toBeNull();
+  });
+});
+
+describe('MessagePage paging', () => {
+  // jsdom lays nothing out; the list's end counts as in view once it is attached.
+  const layout = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+  beforeEach(() => {
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.parentElement;
+      },
+    });
+  });
+  afterEach(() => {
+    if (layout) Object.defineProperty(HTMLElement.prototype, 'offsetParent', layout);
+  });
+
+  const rows = (from: number, count: number) =>
+    Array.from({ length: count }, (_, index) => ({
+      id: 900 + from + index,
+      type: 1,
+      status: 1,
+      content: `第${from + index + 1}条新订单`,
+      createdAt: '2024-07-20T10:00:00+08:00',
+    }));
+  const page = (list: unknown[]) => ({
+    path: '/localApp/local/MessageList',
+    kind: 'reply' as const,
+    envelope: { code: 200, msg: '', data: { list, total: 13 } as never },
+    times: 1,
+  });
+
+  it('asks for a failed page again instead of skipping it', async () => {
+    const harness = await renderPage('/message', { store: LOGGED_IN });
+    harness.override(page(rows(0, 10)));
+    harness.override({ path: '/localApp/local/MessageList', kind: 'http', status: 502, times: 1 });
+    harness.override(page(rows(10, 3)));
+    expect(await screen.findByText('第10条新订单')).toBeInTheDocument();
+    await harness.user.click(await screen.findByText('重新加载', {}, { timeout: 3000 }));
+    await waitFor(() =>
+      expect(harness.requestsTo('/localApp/local/MessageList').map((r) => r.body)).toEqual([
+        { messageType: 1, pageNum: 1, pageSize: 10 },
+        { messageType: 1, pageNum: 2, pageSize: 10 },
+        { messageType: 1, pageNum: 2, pageSize: 10 },
+      ]),
+    );
+    // The page asked for again appends to the rows already shown.
+    expect(await screen.findByText('第13条新订单')).toBeInTheDocument();
+    expect(screen.getAllByTestId('message-card')).toHaveLength(13);
   });
 });

@@ -9,6 +9,7 @@ import { usePage, type PageProps } from '@/app/navigator';
 import { bus } from '@/core/EventBus';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { Utils } from '@/core/Utils';
+import { useSingleFlight } from '@/core/singleFlight';
 import type { JsonObject } from '@/core/SpUtil';
 import { isJsonObject } from '@/core/json';
 import {
@@ -69,12 +70,14 @@ export default function MessagePage({ arguments: argument }: PageProps<'/message
   const [current, setCurrent] = useState(initialTab);
   const [counts, setCounts] = useState<JsonObject | null>(null);
   const tabRef = useRef(initialTab);
+  const allRead = useSingleFlight();
   const list = usePagedList({
     requestPage: (page, callbacks) =>
       getMessageListWithType(MESSAGE_TABS[tabRef.current]?.type ?? 1, page, PAGE_SIZE, callbacks),
     pageSize: PAGE_SIZE,
     endsAt: 'shortPage',
-    pageAdvances: 'whenAsked',
+    // A page that failed is asked for again, never skipped.
+    pageAdvances: 'whenAnswered',
     isOpen,
   });
 
@@ -104,12 +107,14 @@ export default function MessagePage({ arguments: argument }: PageProps<'/message
 
   const _allMessageRead = () => {
     if (!counts || unreadSum(counts) <= 0) return;
-    void loadAllMessageRead({
-      success: () => {
-        _getMessageCountdata();
-        void list.reload();
-      },
-    });
+    allRead.run(() =>
+      loadAllMessageRead({
+        success: () => {
+          _getMessageCountdata();
+          void list.reload();
+        },
+      }),
+    );
   };
 
   const _messageReadStatus = (row: JsonObject, kind: number) => {

@@ -5,6 +5,7 @@ import { PackageUtils } from '@/core/PackageUtils';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { SpUtil } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
+import { useSingleFlight } from '@/core/singleFlight';
 import { DialogTitle, showCustomDialog } from '@/core/dialogs';
 import { quitLog } from '@/service/service_user_manager';
 import { currentOs, type OsName } from '@/platform/os';
@@ -33,12 +34,13 @@ export function manualUpdateCheck(os: OsName = currentOs()): void {
  * login, the member and the current shop are removed and the login page
  * becomes the only page.
  */
-export function logout(): void {
-  void quitLog({ success: () => {}, failure: () => {} });
+export function logout(): Promise<void> {
+  const notice = quitLog({ success: () => {}, failure: () => {} });
   void SpUtil.remove('LoginToken');
   void SpUtil.remove('LoginInfo');
   void SpUtil.remove('ShopInfo');
   void Navigator.pushNamedAndRemoveUntil('/login', null);
+  return notice;
 }
 
 // The page takes no argument.
@@ -46,6 +48,8 @@ export default function SettingPage(_props: PageProps<'/setting'>) {
   // The voice reminder has no effect yet: its value is neither kept nor sent. A redraw
   // would put the switch back to off, so the page takes the value without redrawing.
   const voice = useRef(false);
+  // A quick second tap on "确定" sends no second notice.
+  const leaving = useSingleFlight();
 
   const _updateAlert = () => {
     void showCustomDialog({
@@ -70,8 +74,10 @@ export default function SettingPage(_props: PageProps<'/setting'>) {
       cancelText: '取消',
       cancelCallback: (close) => close(),
       confirmCallback: (close) => {
-        close();
-        logout();
+        leaving.run(() => {
+          close();
+          return logout();
+        });
       },
     });
   };
@@ -79,6 +85,7 @@ export default function SettingPage(_props: PageProps<'/setting'>) {
   return (
     <AppBarPage title="设置中心" bodyStyle={{ background: '#F4F4F4' }}>
       <div>
+        {/* Each row is 80 design units high, scaled like every other length of the page (40 at 375 wide). */}
         <div style={{ height: ScreenAdaptr.setWidth(80) }}>
           <div style={{ height: '100%' }}>
             <SettingInfoPage

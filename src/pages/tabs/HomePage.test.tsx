@@ -69,4 +69,25 @@ describe('home page', () => {
     expect(harness.requestsTo('/localApp/local/MerchantList')).toHaveLength(2);
     removeOther();
   });
+
+  it.each([
+    { request: 'the managed shops', path: '/localApp/local/MerchantList', store: LOGGED_IN },
+    {
+      request: 'the stored shop',
+      path: '/localApp/local/MerchantDetails',
+      store: { ...LOGGED_IN, ShopInfo: JSON.stringify({ id: 501 }) },
+    },
+  ])(
+    'after a failed first load of $request the page says so in its pull-to-refresh area',
+    async ({ path, store }) => {
+      const harness = await renderPage('/index', { argument: { idx: 0 }, store });
+      harness.override({ path, kind: 'http', status: 502, delay: 200, times: 1 });
+      // While the answer is awaited the page is only blank.
+      await screen.findByTestId('home-empty');
+      expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
+      const empty = await screen.findByText('暂无数据', {}, { timeout: 3000 });
+      expect(screen.getByTestId('home-empty')).toContainElement(empty);
+      expect(empty.closest('.adm-pull-to-refresh')).not.toBeNull();
+    },
+  );
 });

@@ -11,6 +11,7 @@ import { bus } from '@/core/EventBus';
 import { PackageUtils } from '@/core/PackageUtils';
 import { SpUtil, type JsonObject } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
+import { useSingleFlight } from '@/core/singleFlight';
 import { currentOs } from '@/platform/os';
 import {
   changeShopStatus,
@@ -28,6 +29,7 @@ import {
 } from '@/pages/member/LimitsModel';
 import { ShopStatusPage } from '@/pages/shop/ShopStatusPage';
 import { AppBarCustomWidget, leftButtonStyle } from '@/widget/AppBarCustomWidget';
+import { emptyShow } from '@/widget/emptyShow';
 import { ImageAndTextPage, NO_RIGHT } from '@/widget/ImageAndTextPage';
 import { makeStar, StarScore } from '@/widget/StarScore';
 import { ToggleSwitch } from '@/widget/ToggleSwitch';
@@ -49,6 +51,10 @@ import { isJsonObject, textOf } from '@/core/json';
 
 const STAR = makeStar({ size: 15, fillColor: '#F7B500', emptyColor: '#DDDDDD' });
 const PAGE_BACKGROUND = '#F5F5F5';
+/** The shop card's open/resting switch: smaller than the switches of the setting rows and the staff list. */
+const SWITCH = { width: 32, height: 16, toggleSize: 14 } as const;
+/** The tab bar's height (tabs.css), which the empty view leaves free below the pull-to-refresh area. */
+const TAB_BAR_HEIGHT = 56;
 
 function openTile(type: number): void {
   const route = tileRoute(type);
@@ -82,6 +88,11 @@ export default function HomePage() {
   const [member, setMember] = useState<JsonObject | null>(null);
   // Remounts the switch when a status change failed, so its knob shows the shop's real state again.
   const [switchRevision, setSwitchRevision] = useState(0);
+  // While a status change is pending the switch takes no taps: the next request would repeat the same status.
+  const statusChange = useSingleFlight();
+  const [statusPending, setStatusPending] = useState(false);
+  // The first load found no shop to show (a request failed): the empty view says so and offers the pull.
+  const [loadFailed, setLoadFailed] = useState(false);
   const memberRef = useRef<JsonObject | null>(null);
 
   const getAuthData = () => {
@@ -104,11 +115,16 @@ export default function HomePage() {
     });
   };
 
+  const loadFailure = () => {
+    if (mounted.current) setLoadFailed(true);
+  };
+
   const getShopData = (id: string) => {
     void getShopDetailData(id, {
-      failure: () => {},
+      failure: loadFailure,
       success: (answer) => {
         if (!mounted.current || !isJsonObject(answer)) return;
+        setLoadFailed(false);
         void SpUtil.putObject('ShopInfo', answer);
         setShop(answer);
         setOpen(isOpenShop(answer));
@@ -120,9 +136,10 @@ export default function HomePage() {
 
   const getMangerShopsList = () => {
     void managerShopListData(textOf(memberRef.current?.id), {
-      failure: () => {},
+      failure: loadFailure,
       success: (answer) => {
         if (!mounted.current) return;
+        setLoadFailed(false);
         const list =
           isJsonObject(answer) && Array.isArray(answer.list) ? answer.list.filter(isJsonObject) : [];
         const first = list[0];
@@ -195,18 +212,24 @@ export default function HomePage() {
     const status = shop.merchantStatus;
     if (status !== 1 && status !== 2) return;
     const id = typeof shop.id === 'number' || typeof shop.id === 'string' ? shop.id : textOf(shop.id);
-    void changeShopStatus(status === 1 ? 2 : 1, id, {
-      failure: () => {
-        if (mounted.current) setSwitchRevision((n) => n + 1);
-      },
-      success: (answer) => {
-        if (!isJsonObject(answer)) return;
-        void SpUtil.putObject('ShopInfo', answer);
-        if (!mounted.current) return;
-        setShop(answer);
-        setOpen(isOpenShop(answer));
-        setSwitchRevision((n) => n + 1);
-      },
+    statusChange.run(() => {
+      setStatusPending(true);
+      const sent = changeShopStatus(status === 1 ? 2 : 1, id, {
+        failure: () => {
+          if (mounted.current) setSwitchRevision((n) => n + 1);
+        },
+        success: (answer) => {
+          if (!isJsonObject(answer)) return;
+          void SpUtil.putObject('ShopInfo', answer);
+          if (!mounted.current) return;
+          setShop(answer);
+          setOpen(isOpenShop(answer));
+          setSwitchRevision((n) => n + 1);
+        },
+      });
+      return sent.finally(() => {
+        if (mounted.current) setStatusPending(false);
+      });
     });
   };
 
@@ -277,13 +300,23 @@ export default function HomePage() {
                 style={{ display: 'flex', alignItems: 'center', gap: 6, position: 'relative' }}
                 onClick={(event) => event.stopPropagation()}
               >
-                <ToggleSwitch
-                  key={`${textOf(current.id)}-${String(open)}-${switchRevision}`}
-                  value={open}
-                  activeColor="#09E763"
-                  aria-label="营业状态"
-                  onToggle={() => changeShopStatusData()}
-                />
+                <span
+                  data-testid="shop-status-switch"
+                  data-pending={statusPending ? 'true' : undefined}
+                  style={{ display: 'flex', pointerEvents: statusPending ? 'none' : undefined }}
+                >
+                  <ToggleSwitch
+                    key={`${textOf(current.id)}-${String(open)}-${switchRevision}`}
+                    value={open}
+                    activeColor="#09E763"
+                    inactiveColor="#9E9E9E"
+                    width={SWITCH.width}
+                    height={SWITCH.height}
+                    toggleSize={SWITCH.toggleSize}
+                    aria-label="营业状态"
+                    onToggle={() => changeShopStatusData()}
+                  />
+                </span>
                 {!isValue(RightCode.shopStatus) && (
                   <button
                     type="button"
@@ -293,8 +326,8 @@ export default function HomePage() {
                       position: 'absolute',
                       left: 0,
                       top: 0,
-                      width: 40,
-                      height: 20,
+                      width: SWITCH.width,
+                      height: SWITCH.height,
                       background: 'transparent',
                     }}
                     onClick={() => ToastUtils.error(NO_RIGHT)}
@@ -347,14 +380,16 @@ export default function HomePage() {
   );
 
   if (mode === 0) {
-    // Nothing to show yet; a failed first load can still be pulled to try again.
+    // Nothing to show yet. After a failed first load the empty view says so, and the pull tries again.
     return (
       <div
         data-testid="home-empty"
         style={{ height: '100%', overflowY: 'auto', background: PAGE_BACKGROUND }}
       >
         <PullToRefresh onRefresh={refresh}>
-          <div style={{ minHeight: '100vh' }} />
+          <div style={{ height: `calc(100vh - ${TAB_BAR_HEIGHT}px)`, display: 'flex' }}>
+            {loadFailed && emptyShow()}
+          </div>
         </PullToRefresh>
       </div>
     );

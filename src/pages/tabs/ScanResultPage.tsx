@@ -6,9 +6,22 @@ import { OrderInfoPage } from '@/widget/OrderInfoPage';
 import { imgUrl } from '@/widget/format';
 import { scanResultTexts } from './scanResult';
 
+/**
+ * A label and its value on one baseline. A value of digits only is drawn in
+ * another font than a Chinese label, with another line height; aligning the
+ * two boxes by their tops would lift the digits above the label's baseline.
+ */
 function InfoText({ label, value }: { label: string; value: ReactNode }) {
   return (
-    <div style={{ display: 'flex', padding: '6px 15px', fontSize: 13 }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'baseline',
+        padding: '6px 15px',
+        fontSize: 13,
+        lineHeight: '20px',
+      }}
+    >
       <span style={{ color: '#999999', flexShrink: 0, width: 72 }}>{label}</span>
       <span
         className="w-clamp2"
@@ -33,7 +46,7 @@ function validityValue(from: string, to: string): ReactNode {
 export function ScanResultPage({ result }: { result: JsonValue | undefined }) {
   const texts = scanResultTexts(result);
   return (
-    // Focusable, so the keyboard can scroll a result taller than the dialog.
+    // Focusable, so the result can be scrolled from the keyboard as well.
     <div tabIndex={0} style={{ height: '100%', overflowY: 'auto' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 20 }}>
         <img src={imgUrl('scan_success')} alt="" width={60} height={60} />

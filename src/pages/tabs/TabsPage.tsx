@@ -16,6 +16,7 @@ import { ToastUtils } from '@/core/ToastUtils';
 import { checkPermissions } from '@/core/Utils';
 import { showCustomDialog } from '@/core/dialogs';
 import { print } from '@/core/print';
+import { useSingleFlight } from '@/core/singleFlight';
 import { push } from '@/platform';
 import { currentOs } from '@/platform/os';
 import type { PushMessage } from '@/platform/push';
@@ -73,6 +74,11 @@ export default function TabsPage({ arguments: argument }: PageProps<'/index'>) {
   const rights = useRef<LimitsItemModel[]>([]);
   const mounted = useRef(true);
   const allowBack = useRef(false);
+  // One redemption at a time: while its answer is pending no further code is sent, whether scanned or typed,
+  // so a code is never used up twice and result dialogs never stack.
+  const redemption = useSingleFlight();
+  // One scanner at a time: a quick second tap on the scan button opens no second scanner.
+  const scanning = useRef(false);
 
   const getAuthData = () => {
     void authList({
@@ -152,29 +158,30 @@ export default function TabsPage({ arguments: argument }: PageProps<'/index'>) {
     });
   };
 
-  const scanOrder = (code: string) => {
-    const shop = SpUtil.getObject('ShopInfo');
-    if (!hasShop(shop)) {
-      ToastUtils.error(NO_SHOP);
-      return;
-    }
-    if (!isValue(RightCode.redeem, true)) {
-      show();
-      return;
-    }
-    Loading.showLoading();
-    void checkCode(
-      { shopId: shop.id ?? null, orderCode: code },
-      {
-        failure: () => Loading.hideLoading(),
-        success: (result) => {
-          Loading.hideLoading();
-          if (!mounted.current) return;
-          if (isJsonObject(result)) scanReslut(result);
+  const scanOrder = (code: string) =>
+    redemption.run(() => {
+      const shop = SpUtil.getObject('ShopInfo');
+      if (!hasShop(shop)) {
+        ToastUtils.error(NO_SHOP);
+        return undefined;
+      }
+      if (!isValue(RightCode.redeem, true)) {
+        show();
+        return undefined;
+      }
+      Loading.showLoading();
+      return checkCode(
+        { shopId: shop.id ?? null, orderCode: code },
+        {
+          failure: () => Loading.hideLoading(),
+          success: (result) => {
+            Loading.hideLoading();
+            if (!mounted.current) return;
+            if (isJsonObject(result)) scanReslut(result);
+          },
         },
-      },
-    );
-  };
+      );
+    });
 
   const goScan = async () => {
     const granted = await checkPermissions(['camera']);
@@ -199,7 +206,11 @@ export default function TabsPage({ arguments: argument }: PageProps<'/index'>) {
       show();
       return;
     }
-    void goScan();
+    if (scanning.current) return;
+    scanning.current = true;
+    void goScan().finally(() => {
+      scanning.current = false;
+    });
   };
 
   const selectTab = (next: number) => {

@@ -9,6 +9,7 @@ import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import type { JsonObject } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { Utils } from '@/core/Utils';
+import { useSingleFlight } from '@/core/singleFlight';
 import { isJsonObject, objectAt } from '@/core/json';
 import { customerListData, getWalletData } from '@/service/service_user_manager';
 import { getForwardWx } from '@/service/servicePage';
@@ -47,6 +48,8 @@ export default function WithDraw(_props: PageProps<'/withdraw'>) {
   const [rules, setRules] = useState('');
   const [name, setName] = useState<string | undefined>(undefined);
   const [amount, setAmount] = useState<string | undefined>(undefined);
+  // Money moves once per tap: while a withdrawal is pending "立即提现" sends nothing, overlay or not.
+  const withdrawal = useSingleFlight();
 
   const _getWallet = () => {
     void getWalletData({
@@ -81,25 +84,26 @@ export default function WithDraw(_props: PageProps<'/withdraw'>) {
     setAmount(all);
   };
 
-  const submit = () => {
-    const check = checkWithdraw(name, amount);
-    if (!check.ok) {
-      ToastUtils.error(check.error);
-      return;
-    }
-    amountController.text = check.normalized;
-    setAmount(check.normalized);
-    Loading.showLoading();
-    void getForwardWx(check.body, {
-      success: (answer) => {
-        const text = confirmationText(answer);
-        if (text !== null) ToastUtils.success(text);
-        Loading.hideLoading();
-        _getWallet();
-      },
-      failure: () => Loading.hideLoading(),
+  const submit = () =>
+    withdrawal.run(() => {
+      const check = checkWithdraw(name, amount);
+      if (!check.ok) {
+        ToastUtils.error(check.error);
+        return undefined;
+      }
+      amountController.text = check.normalized;
+      setAmount(check.normalized);
+      Loading.showLoading();
+      return getForwardWx(check.body, {
+        success: (answer) => {
+          const text = confirmationText(answer);
+          if (text !== null) ToastUtils.success(text);
+          Loading.hideLoading();
+          _getWallet();
+        },
+        failure: () => Loading.hideLoading(),
+      });
     });
-  };
 
   const label = { fontSize: 15, fontWeight: 'bold', color: '#333333' } as const;
   const side = ScreenAdaptr.setWidth(30);
@@ -205,9 +209,6 @@ export default function WithDraw(_props: PageProps<'/withdraw'>) {
         <CommonOptButton
           title="立即提现"
           gradient="linear-gradient(90deg, #FF8A3D 0%, #FF3B30 100%)"
-          width={ScreenAdaptr.screenWidth() - 2 * side}
-          height={44}
-          radius={22}
           onPressed={submit}
         />
       </div>

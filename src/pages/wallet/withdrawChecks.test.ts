@@ -17,6 +17,10 @@ describe('withdrawal checks', () => {
     { name: '林晓', amount: '0', error: AMOUNT_WRONG },
     { name: '林晓', amount: '0.00', error: AMOUNT_WRONG },
     { name: '林晓', amount: '-5', error: AMOUNT_WRONG },
+    // Above 0 as typed, but 0.00 once normalised: nothing would reach the wallet.
+    { name: '林晓', amount: '0.001', error: AMOUNT_WRONG },
+    { name: '林晓', amount: '0.0049', error: AMOUNT_WRONG },
+    { name: '林晓', amount: '-0.001', error: AMOUNT_WRONG },
   ])('refuses name $name and amount $amount', ({ name, amount, error }) => {
     expect(checkWithdraw(name, amount)).toEqual({ ok: false, error });
   });
@@ -29,6 +33,7 @@ describe('withdrawal checks', () => {
     { amount: '1.239', normalized: '1.24', money: 124 },
     { amount: '12.5', normalized: '12.50', money: 1250 },
     { amount: '0.07', normalized: '0.07', money: 7 },
+    { amount: '0.006', normalized: '0.01', money: 1 },
     { amount: '4.35', normalized: '4.35', money: 435 },
     { amount: '1000.1', normalized: '1000.10', money: 100010 },
   ])('sends $amount yuan as $money fen', ({ amount, normalized, money }) => {

@@ -25,8 +25,9 @@ export function checkWithdraw(name: string | undefined, amount: string | undefin
   if (amount === undefined || !DECIMAL.test(amount)) return { ok: false, error: AMOUNT_WRONG };
   const value = Number(amount.trim());
   if (!Number.isFinite(value)) return { ok: false, error: AMOUNT_WRONG };
-  if (value <= 0) return { ok: false, error: AMOUNT_WRONG };
   const normalized = value.toFixed(2);
+  // The amount sent is the normalised one: 0.001 would go out as 0 fen.
+  if (Number(normalized) <= 0) return { ok: false, error: AMOUNT_WRONG };
   const money = yuanToFen(normalized);
   if (money === null || !Number.isFinite(money)) return { ok: false, error: AMOUNT_WRONG };
   return { ok: true, normalized, body: { money, trueName: name } };
