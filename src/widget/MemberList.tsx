@@ -1,7 +1,7 @@
 /** The staff list: avatar, nickname and an on/off switch per member. */
 import { useReducer } from 'react';
 import type { JsonObject } from '@/core/SpUtil';
-import { Ink, InkLabel } from './Ink';
+import { Ink } from './Ink';
 import { ToggleSwitch } from './ToggleSwitch';
 import { UserAvatar } from './UserAvatar';
 import { isNumber, listOf, str, type RecordLike } from '@/core/json';
@@ -26,10 +26,9 @@ export function MemberList({ data, onTap, onToggle }: MemberListProps) {
   return (
     <div className="member-list">
       {rows.map((row, i) => (
-        <Ink
+        // The row's tap target and its switch stand side by side: a control may not hold another.
+        <div
           key={i}
-          container
-          onTap={() => onTap(row)}
           style={{
             display: 'flex',
             alignItems: 'center',
@@ -39,20 +38,19 @@ export function MemberList({ data, onTap, onToggle }: MemberListProps) {
             padding: 10,
           }}
         >
-          <UserAvatar size={100} url={str(row, 'avatarUrl')} />
-          <InkLabel
-            className="w-clamp2"
-            style={{
-              flex: 1,
-              minWidth: 0,
-              color: '#000000',
-              fontSize: 12,
-              margin: '0 10px',
-              textAlign: 'left',
-            }}
+          <Ink
+            aria-label={str(row, 'nickName')}
+            onTap={() => onTap(row)}
+            style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}
           >
-            {str(row, 'nickName')}
-          </InkLabel>
+            <UserAvatar size={100} url={str(row, 'avatarUrl')} />
+            <span
+              className="w-clamp2"
+              style={{ flex: 1, minWidth: 0, color: '#000000', fontSize: 12, margin: '0 10px' }}
+            >
+              {str(row, 'nickName')}
+            </span>
+          </Ink>
           <ToggleSwitch
             aria-label={`${str(row, 'nickName')}启用`}
             value={isNumber(row, 'status', 1)}
@@ -66,7 +64,7 @@ export function MemberList({ data, onTap, onToggle }: MemberListProps) {
             height={20}
             toggleSize={20}
           />
-        </Ink>
+        </div>
       ))}
     </div>
   );

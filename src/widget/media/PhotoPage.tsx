@@ -338,6 +338,7 @@ export function PhotoPage({ width, callback, maxImages, imagesType, imageList, i
               <button
                 type="button"
                 className="photo-add-tile w-reset-button"
+                // The name holds the drawn hint, as a spoken name must hold what is shown.
                 aria-label="添加图片或视频 小于5M"
                 style={{ width: w(120), height: w(120), margin: `${h(15)}px ${w(15)}px` }}
                 onClick={onAddTap}
@@ -378,6 +379,8 @@ interface PhotoTileProps {
 }
 
 function PhotoTile({ id, item, isEdit, onOpen, onDelete }: PhotoTileProps) {
+  // The tile takes no button role or tab stop of its own: dragging is by pointer only, and its own
+  // buttons (view, delete) are the controls, which a button around them would hide.
   const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
   const w = ScreenAdaptr.setWidth;
   const h = ScreenAdaptr.setHeight;
@@ -390,15 +393,7 @@ function PhotoTile({ id, item, isEdit, onOpen, onDelete }: PhotoTileProps) {
     zIndex: isDragging ? 2 : undefined,
   };
   return (
-    <div
-      ref={setNodeRef}
-      className="photo-tile"
-      data-testid="photo-tile"
-      style={style}
-      // Dragging is by touch or pointer only: the tile is no button of its own around its two buttons, so the
-      // sortable's keyboard attributes are left off.
-      {...listeners}
-    >
+    <div ref={setNodeRef} className="photo-tile" data-testid="photo-tile" style={style} {...listeners}>
       <button type="button" className="photo-thumb w-reset-button" aria-label="查看" onClick={onOpen}>
         {_photoImage(item)}
       </button>
