@@ -12,6 +12,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  /** The body's text as sent, for forms parsing would lose (12.0 reads as 12). */
+  bodyText?: string;
   parts: { name: string; filename: string; contentType: string; size: number }[];
   at: number;
 }

@@ -31,6 +31,8 @@ export interface FakeRequest {
   origin?: string;
   /** Parsed JSON body, or null when there was none or it was not JSON. */
   body: Json;
+  /** The body's text as sent (not for multipart forms), where parsing would lose its form (12.0 reads as 12). */
+  bodyText?: string;
   /** Multipart parts, when the body was a multipart form. */
   parts: UploadPart[];
 }
@@ -53,6 +55,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: Json;
+  /** The body's text as sent; absent for multipart forms and empty bodies. */
+  bodyText?: string;
   parts: UploadPart[];
   at: number;
 }
@@ -164,6 +168,7 @@ export class FakePlatform {
       query: req.query,
       headers: req.headers,
       body: req.body,
+      ...(req.bodyText === undefined ? {} : { bodyText: req.bodyText }),
       parts: req.parts,
       at: Date.now(),
     });

@@ -39,6 +39,7 @@ async function toFakeRequest(request: Request): Promise<FakeRequest> {
   } else {
     const text = await request.text();
     if (text) {
+      fake.bodyText = text;
       try {
         fake.body = JSON.parse(text) as Json;
       } catch {

@@ -102,7 +102,8 @@ export function startFakeServer(options: FakeServerOptions): Promise<Server> {
     if (contentType.startsWith('multipart/form-data')) {
       request.parts = parseMultipart(raw, contentType);
     } else if (raw.length > 0) {
-      request.body = parseJson(raw.toString('utf8'));
+      request.bodyText = raw.toString('utf8');
+      request.body = parseJson(request.bodyText);
     }
     const reply = platform.handle(request);
     if (reply.delay) await new Promise((done) => setTimeout(done, reply.delay));

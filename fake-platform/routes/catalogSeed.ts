@@ -231,6 +231,7 @@ function seedGoods(): JsonMap[] {
         goodStatus: 1,
         auditStatus: 3,
         auditContent: '价格与实际不符，请修改后重新提交',
+        extraSku: { title: '特价海鲜大咖四人份', price: 999, finalPrice: 188, fee: 9.5 },
       },
       '430100',
     ),

@@ -1,6 +1,7 @@
 /** Goods: publish, change, detail, lists by state, categories, related goods, help articles. */
 import { bodyMap, ok, refuse, route, type Json, type JsonMap } from '../core';
 import type { FakeState } from '../state';
+import { defineScenario } from '../scenarios';
 import { int, isMap, nextId, page, same, text } from './catalogUtil';
 
 /** The keys of a goods row in a list (what `GoodsModel` reads), plus its states. */
@@ -160,3 +161,21 @@ route('POST', '/app/article/detail', ({ req, state }) => {
 export function shopGoods(state: FakeState, shopId: Json | undefined): JsonMap[] {
   return state.catalog.goods.filter((good) => same(good.shopId, shopId) && int(good.auditStatus, 0) === 1);
 }
+
+/** The failed-review good 3103 with thirty specifications: the editor's heaviest form, for the benchmark. */
+defineScenario('goods-thirty-specs', (state) => {
+  const good = findGoods(state, 3103);
+  const main = Array.isArray(good?.skuList) ? good.skuList.find(isMap) : undefined;
+  if (!good || !main) return;
+  const extras: JsonMap[] = Array.from({ length: 29 }, (_, index) => ({
+    id: 31100 + index,
+    limit: index % 2,
+    skuTitle: `特价海鲜大咖套餐${index + 2}`,
+    goodsPrice: 599 + index * 10,
+    goodsFinalPrice: 99 + index * 5,
+    promotionExpenses: 5,
+    repertory: 100,
+    codeAmount: 1,
+  }));
+  good.skuList = [main, ...extras];
+});

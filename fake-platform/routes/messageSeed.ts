@@ -63,7 +63,7 @@ export function seedMessages(): JsonMap[] {
       302,
       3,
       7,
-      { typeId: 3001, typeResult: 2, content: '商品「秘制牛肉火锅」审核未通过，请修改后重新提交' },
+      { typeId: 3103, typeResult: 2, content: '商品「特价海鲜大咖」审核未通过，请修改后重新提交' },
       19,
     ),
     message(303, 3, 7, { typeId: 3002, typeResult: 1, content: '商品「招牌酸菜鱼双人套餐」审核已通过' }, 18),

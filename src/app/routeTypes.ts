@@ -2,7 +2,7 @@
  * Every route name with the argument its page receives and the result it hands
  * back. `pushNamed` and `pop` are typed from these maps.
  */
-import type { JsonObject } from '@/core/SpUtil';
+import type { JsonObject, JsonValue } from '@/core/SpUtil';
 
 /** Route name → argument kind (undefined: the page takes none). */
 export interface RouteArgs {
@@ -22,7 +22,14 @@ export interface RouteArgs {
   '/showPhotoPage': { list: unknown[]; index: number };
   '/searchLocation': string | undefined;
   '/showNetMediaPage': { list: string[]; index: number };
-  '/buyInfoPage': JsonObject;
+  '/buyInfoPage': {
+    /** The fixed lines, shown first and never saved. */
+    default: string[];
+    /** The notes so far, lines joined by ","; nothing for a new good. */
+    purchaseNotes?: string;
+    /** Receives the joined notes when "保存" is pressed. */
+    getPurchaseNotes: (notes: string) => void;
+  };
   '/merchantsCenter': undefined;
   '/merchantlist': undefined;
   '/merchantorder': undefined;
@@ -61,9 +68,13 @@ export interface RouteResults {
   '/goodDetailsPage': boolean;
   '/changeAgent': boolean;
   '/selectGoods': unknown;
-  '/searchPage': unknown;
+  /** The chooser's working list of related goods ({"relationId"} maps). */
+  '/searchPage': JsonValue[];
   '/searchShopResult': unknown;
-  '/buyInfoPage': unknown;
+  /** The saved notes, lines joined by ",". */
+  '/buyInfoPage': string;
+  /** 1 once the good was published or changed. */
+  '/addGoods': 1;
   '/chooseAdressPage': unknown;
   '/applyShop': unknown;
 }

@@ -36,7 +36,11 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   '/setting': page<'/setting'>(() => import('@/pages/setting/SettingPage')),
   '/showPhotoPage': page<'/showPhotoPage'>(() => import('@/widget/media/showPhotoPage')),
   '/showNetMediaPage': page<'/showNetMediaPage'>(() => import('@/widget/media/showNetMediaPage')),
+  '/addGoods': page<'/addGoods'>(() => import('@/pages/goods/AddGoodsPage')),
+  '/buyInfoPage': page<'/buyInfoPage'>(() => import('@/pages/goods/BuyInfoPage')),
+  '/searchPage': page<'/searchPage'>(() => import('@/pages/goods/SearchPage')),
   '/scanner': page<'/scanner'>(() => import('@/widget/scanner/FullScreenScannerPage'), {
     dropsArgument: true,
   }),
+  '/dataRoot': page<'/dataRoot'>(() => import('@/pages/dataCenter/DataRootPage')),
 };

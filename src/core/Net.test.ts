@@ -218,6 +218,19 @@ describe('addresses and headers', () => {
     expect(calls.success[0]).toMatchObject({ id: 1001 });
   });
 
+  it('sends a body already written exactly as given, in place of its parameters', async () => {
+    await SpUtil.putString('LoginToken', SEED_TOKEN);
+    const calls = { success: 0 };
+    await Net.postJson(
+      'app/member/info',
+      { price: 12 },
+      { body: '{"price":12.0}', success: () => (calls.success += 1) },
+    );
+    expect(lastRequest().bodyText).toBe('{"price":12.0}');
+    expect(lastRequest().headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(calls.success).toBe(1);
+  });
+
   it('a GET carries its parameters URL-encoded in the query', async () => {
     await Net.get('/localApp/local/appversion', { versionCode: '3', platformName: 'local Ios&' }, {});
     expect(seenUrls[0]).toBe(

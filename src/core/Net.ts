@@ -28,6 +28,15 @@ export interface RequestCallbacks<T = JsonValue> {
   failure?: (error: FailureArg) => void;
 }
 
+export interface PostJsonOptions<T = JsonValue> extends RequestCallbacks<T> {
+  /**
+   * The body already written as JSON text, sent exactly as given in place of
+   * `params` (which are then only logged): for bodies whose numbers must keep
+   * a form `JSON.stringify` cannot write, such as 12.0.
+   */
+  body?: string;
+}
+
 export interface GetCallbacks<T = JsonValue> extends RequestCallbacks<T> {
   /** The expected value of the envelope's second status key "Code" (200 unless given). */
   code?: number;
@@ -120,6 +129,7 @@ async function doRequest<T>(
   method: Method,
   callbacks: RequestCallbacks<T>,
   expectedCode: number,
+  bodyText?: string,
 ): Promise<void> {
   const { success, failure } = callbacks;
   const base = apiBase(SpUtil.getInt('BaseApiType'));
@@ -143,7 +153,7 @@ async function doRequest<T>(
     } else if (method === 'postJson') {
       config.method = 'POST';
       config.url = url;
-      config.data = JSON.stringify(params);
+      config.data = bodyText ?? JSON.stringify(params);
       config.headers = { ...headers, 'content-type': 'application/json; charset=utf-8' };
     } else {
       config.method = 'POST';
@@ -244,9 +254,9 @@ export const Net = {
   postJson<T = JsonValue>(
     path: string,
     params: Record<string, unknown>,
-    callbacks: RequestCallbacks<T> = {},
+    options: PostJsonOptions<T> = {},
   ): Promise<void> {
-    return doRequest(path, params, 'postJson', callbacks, 200);
+    return doRequest(path, params, 'postJson', options, 200, options.body);
   },
   /** Posts `params.file` (a multipart form) as the body. */
   putFile<T = JsonValue>(

@@ -7,7 +7,7 @@
  */
 import type { JsonObject, JsonValue } from '@/core/json';
 import { asObject, objectList, textOf } from '@/core/json';
-import { secondThumbnail } from '@/widget/format';
+import { secondThumbnail } from '@/core/mediaList';
 
 /** One goods row. Every field holds the value as sent, null for a missing key. */
 export class GoodsItemModel {

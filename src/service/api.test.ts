@@ -7,6 +7,7 @@ import { SpUtil, type JsonObject, type JsonValue } from '@/core/SpUtil';
 import * as user from './service_user_manager';
 import * as page from './servicePage';
 import * as dc from './service_data_center';
+import { Yuan, writeGoodsJson } from './goodsJson';
 
 const session = () => platform.session('default');
 const requests = () => session().log;
@@ -638,6 +639,29 @@ describe('functions that need a stored member', () => {
     await user.getUserIsMerchantStatus(shopId, memberId);
     expect(requests().map((r) => r.body)).toEqual([body]);
   });
+});
+
+describe('goods bodies', () => {
+  it.each([
+    ['addGood', page.addGood, '/localApp/local/saveGoods'],
+    ['updateGood', page.updateGood, '/localApp/local/upteGoods'],
+  ])(
+    '%s sends its amounts with a fractional part, in the body and in "skuList"',
+    async (_name, send, path) => {
+      const skuList = writeGoodsJson([{ goodsPrice: new Yuan(12) }]);
+      await send({
+        goodsId: 3001,
+        goodsPrice: new Yuan(12),
+        goodsFinalPrice: new Yuan(12.5),
+        limit: 0,
+        skuList,
+      });
+      const [request] = requests().filter((r) => r.path === path);
+      expect(request?.bodyText).toBe(
+        '{"goodsId":3001,"goodsPrice":12.0,"goodsFinalPrice":12.5,"limit":0,"skuList":"[{\\"goodsPrice\\":12.0}]"}',
+      );
+    },
+  );
 });
 
 describe('the push registration id', () => {

@@ -8,6 +8,7 @@ import { Net } from '@/core/Net';
 import type { JsonObject } from '@/core/SpUtil';
 import { isJsonObject } from '@/core/json';
 import type { Callbacks, SuccessOnly } from './service_user_manager';
+import { plainGoodsObject, writeGoodsJson, type GoodsJsonObject } from './goodsJson';
 import type {
   AgencyOfferRecord,
   AgencyRecord,
@@ -30,14 +31,25 @@ import type {
 
 // ---------------------------------------------------------------- goods
 
-/** Publishes a good: "cityCode", "goodsImages", "shopId", "goodsTitle", … "purchaseNotes"[, "recomandList"], "skuList" (JSON text). */
-export function addGood(map: JsonObject, { failure, success }: Callbacks = {}): Promise<void> {
-  return Net.postJson('/localApp/local/saveGoods', map, { failure, success });
+/**
+ * Publishes a good: "cityCode", "goodsImages", "shopId", "goodsTitle", … "purchaseNotes"[, "recomandList"],
+ * "skuList" (JSON text). Sent as written by the goods writer, so amounts keep their decimal form.
+ */
+export function addGood(map: GoodsJsonObject, { failure, success }: Callbacks = {}): Promise<void> {
+  return Net.postJson('/localApp/local/saveGoods', plainGoodsObject(map), {
+    failure,
+    success,
+    body: writeGoodsJson(map),
+  });
 }
 
 /** Changes a good: "goodsId", then the keys of `addGood` without "recomandList". */
-export function updateGood(map: JsonObject, { failure, success }: Callbacks = {}): Promise<void> {
-  return Net.postJson('/localApp/local/upteGoods', map, { failure, success });
+export function updateGood(map: GoodsJsonObject, { failure, success }: Callbacks = {}): Promise<void> {
+  return Net.postJson('/localApp/local/upteGoods', plainGoodsObject(map), {
+    failure,
+    success,
+    body: writeGoodsJson(map),
+  });
 }
 
 /** One good with its "skuList"; `map` is {"goodsId", "cityCode"}, an absent map is sent as {}. */

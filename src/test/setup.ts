@@ -2,9 +2,12 @@
 // empty store, a fresh fake server state and a fresh app (empty page stack, no
 // overlay, store closed) for every test.
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { mswServer, platform } from '@fake/msw';
+
+// A loaded machine (CI, or many runs at once) can take more than the default second to draw an answer.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => mswServer.listen({ onUnhandledRequest: 'bypass' }));
 beforeEach(async () => {

@@ -1,7 +1,8 @@
 /** The goods block of an agency row: cover, title, prices, specification, service fee badge and selling period. */
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { NetImage } from './NetImage';
-import { fenToYuan2, secondThumbnail } from './format';
+import { secondThumbnail } from '@/core/mediaList';
+import { fenToYuan2 } from './format';
 import { str, type RecordLike } from '@/core/json';
 import './widget.css';
 

@@ -2,7 +2,8 @@
 import type { JsonObject } from '@/core/SpUtil';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { NetImage } from './NetImage';
-import { firstThumbnail, imgUrl } from './format';
+import { firstThumbnail } from '@/core/mediaList';
+import { imgUrl } from './format';
 import { str, type RecordLike } from '@/core/json';
 import './widget.css';
 

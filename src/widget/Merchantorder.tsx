@@ -2,7 +2,8 @@
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { BoxContainer } from './BoxContainer';
 import { NetImage } from './NetImage';
-import { fenToYuan2, firstThumbnail, formatDateTime } from './format';
+import { firstThumbnail } from '@/core/mediaList';
+import { fenToYuan2, formatDateTime } from './format';
 import { hasText, str, type RecordLike } from '@/core/json';
 import './widget.css';
 

@@ -2,7 +2,8 @@
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { NetImage } from './NetImage';
 import { UserIconName } from './UserIconName';
-import { fenToYuan2, secondThumbnail } from './format';
+import { secondThumbnail } from '@/core/mediaList';
+import { fenToYuan2 } from './format';
 import { isEmptyValue, isNumber, mapOf, str, type RecordLike } from '@/core/json';
 import './widget.css';
 

@@ -48,18 +48,6 @@ export function formatDateMMDDTime(value: JsonValue | undefined): string {
   return date ? Utils.formatDateMMDDTime(date) : '';
 }
 
-/** The thumbnail of a media list's first address; "" when the list has no address, so the view shows its placeholder. */
-export function firstThumbnail(list: string): string {
-  const first = list.split(',')[0] ?? '';
-  return first === '' ? '' : Utils.getVideoFirstFrame(list);
-}
-
-/** The thumbnail of the list's second address; "" when it has fewer than two. */
-export function secondThumbnail(list: string): string {
-  const second = list.split(',')[1];
-  return second === undefined || second === '' ? '' : Utils.getVideoFirstFrame(second);
-}
-
 /** The URL of an image asset by its name. */
 export function imgUrl(name: string): string {
   return `/${Utils.getImgPath(name)}`;

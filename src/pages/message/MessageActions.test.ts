@@ -5,9 +5,9 @@ import { SpUtil, type JsonObject } from '@/core/SpUtil';
 import { loadMessageStatusWithType } from '@/service/service_user_manager';
 import { handleOpenedNotification, routeMessage } from './MessageActions';
 import { decodePushPayload, type MessageMode } from './messageRouting';
-import { openGoodsEditor } from './openGoodsEditor';
+import { openGoodsEditor } from '@/pages/goods/openGoodsEditor';
 
-vi.mock('./openGoodsEditor', () => ({ openGoodsEditor: vi.fn() }));
+vi.mock('@/pages/goods/openGoodsEditor', () => ({ openGoodsEditor: vi.fn() }));
 
 const SHOP = { id: 501, cityCode: '430100', merchantName: '青禾小馆（五一广场店）' };
 
@@ -34,6 +34,7 @@ beforeEach(() => {
   }) as typeof Navigator.pushNamed);
   vi.mocked(openGoodsEditor).mockImplementation((args) => {
     opened.push(['goodsEditor', args.argument]);
+    return Promise.resolve(undefined);
   });
 });
 afterEach(() => vi.restoreAllMocks());

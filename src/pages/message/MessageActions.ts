@@ -23,7 +23,7 @@ import {
   type MessageMode,
   type MessageTarget,
 } from './messageRouting';
-import { openGoodsEditor } from './openGoodsEditor';
+import { openGoodsEditor } from '@/pages/goods/openGoodsEditor';
 
 type OpenRoute = (name: RouteName, argument?: unknown) => Promise<unknown>;
 const openRoute: OpenRoute = (name, argument) =>
@@ -54,7 +54,7 @@ export function openMessageTarget(target: MessageTarget): void {
       MessageActions._merchantInfoData(target.memberId);
       return;
     case 'goodsEditor':
-      openGoodsEditor({
+      void openGoodsEditor({
         title: '商品详情',
         argument: {
           result: { goodsId: target.goodsId, cityCode: target.cityCode, isAdd: true },

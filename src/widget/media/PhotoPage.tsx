@@ -113,6 +113,14 @@ class NonTouchPointerSensor extends PointerSensor {
   ];
 }
 
+/** The sensors of a list reordered by dragging: a mouse after a small move, a finger after a long press. */
+export function useReorderSensors() {
+  return useSensors(
+    useSensor(NonTouchPointerSensor, { activationConstraint: { distance: 6 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 8 } }),
+  );
+}
+
 export function PhotoPage({ width, callback, maxImages, imagesType, imageList, isEdit }: PhotoPageProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const displayList = useRef<MediaItem[]>([]);
@@ -128,10 +136,7 @@ export function PhotoPage({ width, callback, maxImages, imagesType, imageList, i
     urlList.current = [...imageList];
   }
 
-  const sensors = useSensors(
-    useSensor(NonTouchPointerSensor, { activationConstraint: { distance: 6 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 8 } }),
-  );
+  const sensors = useReorderSensors();
 
   const report = () => latest.current.callback?.(urlList.current);
 

@@ -1,0 +1,104 @@
+import { audit, expect, expectRoute, test } from './fixtures';
+import { startLoggedIn } from './messageSteps';
+import { pickWindow, sentTo, toast, touchDrag } from './goodsSteps';
+
+test('a failed goods review opens the editor; the changed good is sent back for review', async ({
+  page,
+  fake,
+}) => {
+  // A fixed day, so the loaded windows can be picked again: they start on it.
+  await page.clock.setFixedTime(new Date('2024-06-01T10:00:00'));
+  await startLoggedIn(page, fake);
+  await page.getByRole('button', { name: '消息' }).first().click();
+  const centre = page.locator('[data-route="/message"]');
+  await centre.getByRole('tab', { name: /系统通知/ }).click();
+  await centre.getByTestId('message-card').filter({ hasText: '特价海鲜大咖' }).click();
+
+  await expectRoute(page, '/addGoods');
+  const editor = page.locator('[data-route="/addGoods"]');
+  await expect(editor.getByRole('heading', { name: '商品详情' })).toBeVisible();
+  await expect(editor.getByText('商品修改后保存需要等待平台审核通过才能上架')).toBeVisible();
+  const main = editor.getByRole('region', { name: '主规格' });
+  await expect(main.getByRole('textbox', { name: '现价' })).toHaveValue('99');
+  expect((await fake.requestsTo('/app/local/goodsDetail')).map((r) => r.body)).toEqual([
+    { goodsId: 3103, cityCode: '430100' },
+  ]);
+  await page.screenshot({ path: 'test-results/goods-editor.png' });
+  await audit(page);
+
+  await main.getByRole('textbox', { name: '现价' }).fill('88');
+
+  await editor.getByRole('button', { name: '+ 添加多规格' }).click();
+  const added = editor.getByRole('region', { name: '多规格' }).nth(1);
+  for (const [name, text] of [
+    ['规格说明', '特价海鲜大咖单人份'],
+    ['原价', '199'],
+    ['现价', '66.5'],
+    ['平台推广', '3'],
+    ['限购数量', '1'],
+    ['库存', '30'],
+    ['核销次数', '1'],
+  ] as const)
+    await added.getByRole('textbox', { name }).fill(text);
+
+  // The selling window first (ending today), then the use window to the first of next month.
+  await page.getByRole('button', { name: /上架时间/ }).click();
+  await expect(page.getByRole('dialog', { name: '时间段选择' })).toBeVisible();
+  await audit(page);
+  await page.getByRole('button', { name: '取消' }).click();
+  await pickWindow(page, '上架时间');
+  await pickWindow(page, '使用时间', [['window-end', 1, '7']]);
+  await expect(editor.getByRole('button', { name: /上架时间/ })).toHaveText(/2024-06-01\s*~\s*2024-06-01/);
+  await expect(editor.getByRole('button', { name: /使用时间/ })).toHaveText(/2024-06-01\s*~\s*2024-07-01/);
+
+  await editor.getByRole('button', { name: /购买须知/ }).click();
+  await expectRoute(page, '/buyInfoPage');
+  const notes = page.locator('[data-route="/buyInfoPage"]');
+  await expect(notes.getByText('抢购时间：2024-06-01-2024-06-01')).toBeVisible();
+  await expect(notes.getByText('本次活动不限购')).toBeVisible();
+  const lines = notes.getByTestId('note-line');
+  await expect(lines).toHaveText([
+    '到店出示核销码即可使用删除',
+    '不可与其他优惠同享删除',
+    '如需发票请联系商家删除',
+  ]);
+  await touchDrag(page, lines.nth(2), lines.nth(0));
+  await expect(lines).toHaveText([
+    '如需发票请联系商家删除',
+    '到店出示核销码即可使用删除',
+    '不可与其他优惠同享删除',
+  ]);
+  await page.screenshot({ path: 'test-results/goods-notes.png' });
+  await audit(page);
+  await notes.getByRole('button', { name: '如需发票请联系商家' }).click();
+  await expect(page.getByRole('dialog', { name: '编辑购买须知' })).toBeVisible();
+  await audit(page);
+  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
+  await notes.getByText('保存').click();
+  await expectRoute(page, '/addGoods');
+
+  await editor.getByText('修改商品').click();
+  await expect(toast(page)).toHaveText('修改成功');
+  await expectRoute(page, '/message');
+
+  const update = await sentTo(fake, '/localApp/local/upteGoods');
+  expect(Object.keys(update.parsed)[0]).toBe('goodsId');
+  expect(update.text).toMatch(/^\{"goodsId":3103,"cityCode":"430100",/);
+  expect(update.text).toContain(
+    '"goodsPrice":599.0,"goodsFinalPrice":88.0,"promotionExpenses":5.0,"limit":0,',
+  );
+  expect(update.parsed).toMatchObject({
+    validTimeStart: '2024-06-01 00:00:00',
+    validTimeEnd: '2024-07-01 23:59:59',
+    sellingTimeStart: '2024-06-01 00:00:00',
+    sellingTimeEnd: '2024-06-01 23:59:59',
+    purchaseNotes: '如需发票请联系商家,到店出示核销码即可使用,不可与其他优惠同享',
+  });
+  expect(update.parsed).not.toHaveProperty('recomandList');
+  const skuText = String(update.parsed.skuList);
+  expect(skuText).toBe(
+    '[{"id":31031,"limit":0,"skuTitle":"特价海鲜大咖","goodsPrice":599.0,"goodsFinalPrice":88.0,"promotionExpenses":5.0,"repertory":200,"codeAmount":1},' +
+      '{"id":31032,"limit":2,"skuTitle":"特价海鲜大咖四人份","goodsPrice":999.0,"goodsFinalPrice":188.0,"promotionExpenses":9.5,"repertory":50,"codeAmount":1},' +
+      '{"limit":1,"skuTitle":"特价海鲜大咖单人份","goodsPrice":199.0,"goodsFinalPrice":66.5,"promotionExpenses":3.0,"repertory":30,"codeAmount":1}]',
+  );
+});

@@ -1,0 +1,87 @@
+/**
+ * The dialog "时间段选择": two day wheels, the first and the last day of a
+ * window. "确定" runs the wheels' checks, which keep the dialog open on a
+ * failure; "取消", the back key and a tap outside close it without a choice.
+ */
+import { useState, type CSSProperties } from 'react';
+import { DatePickerView } from 'antd-mobile';
+import { DialogTitle } from '@/core/dialogs';
+import { overlay } from '@/core/overlay';
+import { ToastUtils } from '@/core/ToastUtils';
+import { wheelCheck, wheelRange, wheelStarts, withTimeOf } from './goodsWindows';
+import './goods.css';
+
+export interface PickedWindow {
+  start: Date;
+  end: Date;
+}
+
+const WHEEL_STYLE = { '--height': '150px', '--item-height': '34px' } as CSSProperties;
+
+function WindowDialog({
+  firstDay,
+  now,
+  close,
+}: {
+  firstDay: string;
+  now: Date;
+  close: (picked?: PickedWindow) => void;
+}) {
+  const [initial] = useState(() => wheelStarts(firstDay, now));
+  const [start, setStart] = useState(initial.start);
+  const [end, setEnd] = useState(initial.end);
+  const range = wheelRange(initial.start, now);
+  const confirm = () => {
+    const failed = wheelCheck(start, end, new Date());
+    if (failed) {
+      ToastUtils.error(failed);
+      return;
+    }
+    close({ start, end });
+  };
+  const dayWheel = (label: string, testId: string, value: Date, onChange: (day: Date) => void) => (
+    <>
+      <div className="goods-dialog-label">{label}</div>
+      <div data-testid={testId}>
+        <DatePickerView
+          precision="day"
+          min={range.min}
+          max={range.max}
+          value={value}
+          onChange={onChange}
+          style={WHEEL_STYLE}
+        />
+      </div>
+    </>
+  );
+  return (
+    <div className="goods-dialog-layer" onClick={() => close()}>
+      <div className="goods-dialog" onClick={(event) => event.stopPropagation()}>
+        <DialogTitle as="h2">时间段选择</DialogTitle>
+        {dayWheel('开始:', 'window-start', start, (day) => setStart(withTimeOf(day, initial.start)))}
+        {dayWheel('结束:', 'window-end', end, (day) => setEnd(withTimeOf(day, initial.end)))}
+        <div className="goods-dialog-actions">
+          <button type="button" className="w-reset-button" onClick={() => close()}>
+            取消
+          </button>
+          <button type="button" className="w-reset-button" onClick={confirm}>
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the dialog for a window whose first day is `firstDay` ("" while unset). */
+export function showWindowDialog(firstDay: string, now = new Date()): Promise<PickedWindow | undefined> {
+  return overlay.showModal<PickedWindow>(
+    (close) => <WindowDialog firstDay={firstDay} now={now} close={close} />,
+    {
+      onBack: (close) => {
+        close();
+        return true;
+      },
+    },
+  );
+}
