@@ -47,10 +47,12 @@ export function ownPage(name: string): string {
 }
 
 export const SEED_TOKEN = 'seed-token-manager';
+/** A stored login of the approved recruiter (member 1030), for tests that start logged in. */
+export const RECRUITER_TOKEN = 'seed-token-recruiter';
 
 export function createState(): FakeState {
   return {
-    tokens: { [SEED_TOKEN]: 1001 },
+    tokens: { [SEED_TOKEN]: 1001, [RECRUITER_TOKEN]: 1030 },
     members: {
       1001: {
         id: 1001,
@@ -100,6 +102,47 @@ export function createState(): FakeState {
         nickname: '候审店主',
         avatarUrl: media('avatar.png'),
       },
+      // Shop and recruiting logins (SMS code "123456").
+      /** An approved recruiter; shop 502 and the recruited shops are bound to it. */
+      1030: {
+        id: 1030,
+        phone: '13800138030',
+        inviteCode: '13800138000',
+        nickname: '招商专员小陈',
+        avatarUrl: media('avatar.png'),
+      },
+      /** The manager named on shop 603, which a recruiter filed and the manager must confirm. */
+      1004: {
+        id: 1004,
+        phone: '13800138004',
+        inviteCode: '13800138030',
+        nickname: '蒋涛',
+        avatarUrl: media('avatar.png'),
+      },
+      /** Manages shop 504, whose application was rejected. */
+      1031: {
+        id: 1031,
+        phone: '13800138031',
+        inviteCode: '13800138030',
+        nickname: '驳回店主',
+        avatarUrl: media('avatar.png'),
+      },
+      /** A recruiter applicant without a shop whose application was rejected (kept with its city and ID photos). */
+      1033: {
+        id: 1033,
+        phone: '13800138033',
+        inviteCode: '13800138000',
+        nickname: '王敏',
+        avatarUrl: media('avatar.png'),
+      },
+      /** An approved recruiter whose recruiting is disabled. */
+      1032: {
+        id: 1032,
+        phone: '13800138032',
+        inviteCode: '13800138000',
+        nickname: '停用招商员',
+        avatarUrl: media('avatar.png'),
+      },
     },
     roles: {
       '1001:': { employee: '', employeeCode: '', investmentStarts: '', investmentstatus: '1' },
@@ -109,6 +152,9 @@ export function createState(): FakeState {
         investmentStarts: '',
         investmentstatus: '1',
       },
+      '1030:': { employee: '', employeeCode: '', investmentStarts: '2', investmentstatus: '1' },
+      '1032:': { employee: '', employeeCode: '', investmentStarts: '2', investmentstatus: '0' },
+      '1033:': { employee: '', employeeCode: '', investmentStarts: '3', investmentstatus: '1' },
     },
     shops: [
       {
@@ -153,7 +199,8 @@ export function createState(): FakeState {
         merchantWx: '',
         memberName: '林晓',
         manageMemberid: 1001,
-        invitationMessage: '',
+        invitationId: 1030,
+        invitationMessage: { id: 1030, nickName: '招商专员小陈', avatarUrl: media('avatar.png') },
         localShopRelation: '',
         auditStatus: 1,
         merchantStatus: 2,
@@ -184,6 +231,32 @@ export function createState(): FakeState {
         merchantStatus: 1,
         forbiddenTime: '',
         reason: '',
+        shopGrade: '0',
+      },
+      {
+        id: 504,
+        merchantName: '渔家小院（驳回）',
+        merchantLogo: media('food3.png'),
+        merchantAddress: '湖南省株洲市天元区珠江北路 18 号',
+        cityCode: '430200',
+        longitude: '113.08',
+        dimensionality: '27.83',
+        startTime: '08:00',
+        endTime: '20:00',
+        merchantImages: [media('food2.png'), media('food3.png')].join(','),
+        businessLicense: media('licence.png'),
+        mangesIdCard: [media('idfront.png'), media('idback.png')].join(','),
+        merchantPhone: '0731-22334455,13800138031',
+        merchantWx: 'yujia_xiaoyuan,yujia_kefu',
+        memberName: '邓渔',
+        manageMemberid: 1031,
+        invitationId: 1030,
+        invitationMessage: { id: 1030, nickName: '招商专员小陈', avatarUrl: media('avatar.png') },
+        localShopRelation: { relationId: 7001, relationStatus: 2 },
+        auditStatus: 3,
+        merchantStatus: 1,
+        forbiddenTime: '',
+        reason: '营业执照照片不清晰',
         shopGrade: '0',
       },
     ],

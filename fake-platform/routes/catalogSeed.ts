@@ -417,10 +417,43 @@ function seedOtherShops(): JsonMap[] {
       merchantWx: '',
       memberName: '蒋涛',
       manageMemberid: 1004,
+      invitationId: 1030,
+      invitationMessage: { id: 1030, nickName: '招商专员小陈', avatarUrl: pic('avatar.png') },
       auditStatus: 4,
       shopGrade: '0',
     },
+    ...recruitedShops(base),
   ];
+}
+
+/** More shops the recruiter (member 1030) brought in, so that its cooperating list runs over one page. */
+function recruitedShops(base: JsonMap): JsonMap[] {
+  const names = [
+    '湘江鱼粉',
+    '岳麓书香咖啡',
+    '橘洲烧烤',
+    '坡子街糖水铺',
+    '天心阁面馆',
+    '五一花店',
+    '南门口小吃',
+    '溁湾镇理发',
+    '星沙洗车',
+  ];
+  return names.map((merchantName, index) => ({
+    ...base,
+    id: 611 + index,
+    merchantName,
+    merchantLogo: '',
+    merchantAddress: `湖南省长沙市天心区解放西路 ${100 + index} 号`,
+    longitude: '112.98',
+    dimensionality: '28.19',
+    merchantImages: pic('shop1.png'),
+    merchantPhone: `1770000${String(2000 + index)}`,
+    merchantWx: '',
+    memberName: `店主${index + 1}`,
+    manageMemberid: 1100 + index,
+    shopGrade: '4.0',
+  }));
 }
 
 function seedAgencies(goods: JsonMap[]): { agencies: JsonMap[]; cooperations: JsonMap[] } {
@@ -538,15 +571,32 @@ export function createCatalogState(): CatalogState {
       { provinceName: '湖北省', cityName: '武汉市', cityCode: '420100' },
     ],
     otherShops: seedOtherShops(),
-    recruiterApplications: {},
+    recruiterApplications: {
+      1033: {
+        id: 5101,
+        memberReq: { id: 1033, nickname: '王敏', trueName: '王敏' },
+        cityCode: '430200',
+        numberId: '430203199205061234',
+        identityCard: [pic('idfront.png'), pic('idback.png')].join(','),
+        synopsis: '在株洲做了五年餐饮，认识不少本地商家。',
+        auditStatus: 3,
+      },
+    },
     shopRelations: [
-      { recruiterId: 1001, shopId: 601, relationStatus: 1 },
-      { recruiterId: 1001, shopId: 602, relationStatus: 1 },
-      { recruiterId: 1001, shopId: 603, relationStatus: 2 },
+      { recruiterId: 1030, shopId: 601, relationStatus: 1 },
+      { recruiterId: 1030, shopId: 602, relationStatus: 1 },
+      ...Array.from({ length: 9 }, (_, index) => ({
+        recruiterId: 1030,
+        shopId: 611 + index,
+        relationStatus: 1,
+      })),
+      { recruiterId: 1030, shopId: 603, relationStatus: 2 },
+      { recruiterId: 1030, shopId: 504, relationStatus: 2 },
+      { recruiterId: 1030, shopId: 502, relationStatus: 3 },
     ],
     recruitingOrders: [
       {
-        recruiterId: 1001,
+        recruiterId: 1030,
         goodsImages: goodsPictures('深层补水面部护理').join(','),
         goodsName: '深层补水面部护理',
         merchantName: '悦颜美容美甲工作室',
@@ -556,13 +606,13 @@ export function createCatalogState(): CatalogState {
         promotionFee: '3.36',
       },
       {
-        recruiterId: 1001,
+        recruiterId: 1030,
         goodsImages: goodsPictures('招牌杨枝甘露两杯').join(','),
         goodsName: '招牌杨枝甘露两杯',
         merchantName: '麓山茶语茶饮',
         orderId: 'BR202407160002',
         addTime: '2024-07-16 10:02:45',
-        orderMoney: '1999',
+        orderMoney: '1990',
         promotionFee: '',
       },
     ],

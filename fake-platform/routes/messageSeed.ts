@@ -83,6 +83,29 @@ export function seedMessages(): JsonMap[] {
     message(311, 3, 14, { typeId: 8103, content: '您的代理申请已通过', typeResult: 1 }, 10),
     message(312, 3, 3, { content: '本月招商收益已结算' }, 9),
   ];
+  // The shop applications of other logins: the manager named on shop 603 and the manager of rejected shop 504.
+  rows.push(
+    {
+      ...message(
+        401,
+        3,
+        5,
+        { typeId: 603, content: '招商人员为您提交了开店申请「星城健身私教馆」，请确认' },
+        21,
+      ),
+      memberId: 1004,
+    },
+    {
+      ...message(
+        402,
+        3,
+        8,
+        { typeId: 504, typeResult: 2, content: '您的开店申请未通过审核，请修改后重新提交' },
+        21,
+      ),
+      memberId: 1031,
+    },
+  );
   // Enough older order messages for a second page.
   for (let n = 0; n < 8; n += 1) {
     rows.push(

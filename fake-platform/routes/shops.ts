@@ -46,7 +46,30 @@ route('POST', '/localApp/local/shopList', ({ req, state }) => {
   return ok({ list, total: list.length });
 });
 
-/** A new application, or a re-submission of an existing shop (its "id"); either goes back to review. */
+/**
+ * The recruiter a save binds: a sent "invitationId" names the member shown as
+ * "invitationMessage"; a save without one leaves the shop without a recruiter.
+ */
+function bindRecruiter(state: FakeState, record: JsonMap, invitationId: Json | undefined): void {
+  const member = invitationId === undefined ? undefined : state.members[int(invitationId, -1)];
+  if (!member) {
+    record.invitationId = '';
+    record.invitationMessage = '';
+    return;
+  }
+  record.invitationId = member.id ?? null;
+  record.invitationMessage = {
+    id: member.id ?? null,
+    nickName: text(member.nickname),
+    avatarUrl: text(member.avatarUrl),
+  };
+}
+
+/**
+ * A new application, or a save of an existing shop (its "id"): the details
+ * editor's (which keeps the shop's review state) or a re-submission (back to
+ * review). Keys a save leaves out (WeChat ids, logo, recruiter) are cleared.
+ */
 route('POST', '/localApp/local/saveMerchant', ({ req, state, memberId }) => {
   const body = bodyMap(req);
   if (!text(body.merchantName)) return refuse('请填写店铺名称');
@@ -58,7 +81,10 @@ route('POST', '/localApp/local/saveMerchant', ({ req, state, memberId }) => {
   delete record.fist;
   const existing =
     body.id !== undefined && body.id !== null && body.id !== '' ? findShop(state, body.id) : undefined;
+  bindRecruiter(state, record, body.invitationId);
   if (existing) {
+    if (body.merchantWx === undefined) record.merchantWx = '';
+    if (body.merchantLogo === undefined) record.merchantLogo = '';
     Object.assign(existing, record, { id: existing.id ?? null });
     return ok(undefined, '提交成功，请等待审核');
   }

@@ -75,8 +75,11 @@ export interface RouteResults {
   '/buyInfoPage': string;
   /** 1 once the good was published or changed. */
   '/addGoods': 1;
-  '/chooseAdressPage': unknown;
   '/applyShop': unknown;
+  /** The tapped city (choice mode). */
+  '/shopAddressCity': JsonObject;
+  /** The `ChosenAddress`: {"district", "address", "location": {"latitude", "longitude"}, "name"}. */
+  '/chooseAdressPage': JsonObject;
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;

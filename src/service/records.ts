@@ -69,12 +69,14 @@ export type ShopRecord = JsonObject & {
   businessLicense?: string;
   /** Front address "," back address. */
   mangesIdCard?: string;
-  /** One or several numbers joined by ","; the first is used. */
+  /** One or several numbers joined by ","; the application form takes the first, the details editor all. */
   merchantPhone?: string;
   merchantWx?: string;
   memberName?: string;
-  manageMemberid?: number;
-  invitationId?: number;
+  /** Compared as text with the member's "id". */
+  manageMemberid?: NumOrText;
+  /** The bound recruiter's member id; missing or "" for none. */
+  invitationId?: NumOrText;
   /** The recruiter as a member, or "" when there is none. */
   invitationMessage?: (JsonObject & { id?: number; nickName?: string; avatarUrl?: string }) | '';
   localShopRelation?: JsonValue;
@@ -94,7 +96,7 @@ export const ShopRelationStatus = { cooperating: 1, waiting: 2, expired: 3 } as 
 export type ShopRelationStatus = (typeof ShopRelationStatus)[keyof typeof ShopRelationStatus];
 
 /** One city where shops may open. */
-export type CityRecord = JsonObject & { provinceName: string; cityName: string; cityCode: string };
+export type CityRecord = JsonObject & { provinceName: string; cityName: string; cityCode: NumOrText };
 
 /** The geocoder's answer. */
 export type GeoPoint = JsonObject & { lat: NumOrText; lng: NumOrText };

@@ -5,7 +5,7 @@
  */
 import { useState, type CSSProperties } from 'react';
 import { PickerView } from 'antd-mobile';
-import { overlay } from '@/core/overlay';
+import { showBottomSheet } from './BottomSheet';
 import { print } from '@/core/print';
 
 export const ALL_HOURS: readonly string[] = Array.from(
@@ -109,33 +109,8 @@ export function TimePickerWidget({ finishTimeActions, minTime, maxTime, onClose 
 
 /** Opens the hour picker in a bottom sheet; a tap beside it or the back key closes it. */
 export function showTimePicker(options: Omit<TimePickerWidgetProps, 'onClose'>): Promise<void> {
-  return overlay
-    .showModal<void>(
-      (close) => (
-        <div
-          onClick={() => close()}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0,0,0,0.54)',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            zIndex: 1500,
-          }}
-        >
-          <div onClick={(event) => event.stopPropagation()}>
-            <TimePickerWidget {...options} onClose={() => close()} />
-          </div>
-        </div>
-      ),
-      {
-        onBack: (close) => {
-          close();
-          return true;
-        },
-        label: '选择时间',
-      },
-    )
-    .then(() => undefined);
+  return showBottomSheet<void>((close) => <TimePickerWidget {...options} onClose={() => close()} />, {
+    label: '选择时间',
+    dismissed: undefined,
+  });
 }

@@ -63,15 +63,26 @@ function nonEmptyText(value: JsonValue | undefined): boolean {
 }
 
 /**
+ * The grant step: marks exactly the items whose code (a text) equals one of
+ * `codes`. A code the catalogue lacks grants nothing; a catalogue code sent
+ * as a number matches no code.
+ */
+export function grantCodes(items: LimitsItemModel[], codes: readonly string[]): void {
+  for (const item of items) item.granted = typeof item.authCode === 'string' && codes.includes(item.authCode);
+}
+
+/** The codes of a "," joined rights text (a number or nothing read as its text). */
+export function codesOf(value: JsonValue | undefined): string[] {
+  return (value === undefined || value === null ? '' : String(value)).split(',');
+}
+
+/**
  * Marks the items the user holds: a staff member ("employee" not empty) only
  * the codes of "employeeCode" (joined by ","); anybody else every item.
  */
 export function grantRights(items: LimitsItemModel[], role: JsonObject | null | undefined): void {
   if (role && nonEmptyText(role.employee)) {
-    const raw = role.employeeCode;
-    const codes = (raw === undefined || raw === null ? '' : String(raw)).split(',');
-    for (const item of items)
-      item.granted = typeof item.authCode === 'string' && codes.includes(item.authCode);
+    grantCodes(items, codesOf(role.employeeCode));
     return;
   }
   for (const item of items) item.granted = true;

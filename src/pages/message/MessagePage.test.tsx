@@ -29,7 +29,9 @@ describe('MessagePage', () => {
   it('announces the sum of the unread counts', async () => {
     const heard: (number | null)[] = [];
     const off = bus.on('MessageCount', (count) => heard.push(count));
-    const unread = platform.session('default').state.messages.filter((m) => m.status === 2).length;
+    const unread = platform
+      .session('default')
+      .state.messages.filter((m) => m.memberId === 1001 && m.status === 2).length;
     await renderPage('/message', { store: LOGGED_IN });
     await waitFor(() => expect(heard).toEqual([unread]));
     expect(unread).toBeGreaterThan(0);

@@ -52,3 +52,7 @@ export function shopStatusFace(hasShop: boolean, shop: JsonObject | null | undef
   }
   return null;
 }
+
+/** `ShopApplicationType`: the tab of the application form (never sent as such). */
+export const ShopApplicationType = { personal: 0, recruited: 1 } as const;
+export type ShopApplicationType = (typeof ShopApplicationType)[keyof typeof ShopApplicationType];

@@ -1,0 +1,45 @@
+/** The orders that earned the recruiter a commission, loaded quietly (no overlay). */
+import { useEffect } from 'react';
+import { usePage } from '@/app/navigator';
+import { ScreenAdaptr } from '@/core/ScreenAdaptr';
+import { getProfitListData } from '@/service/servicePage';
+import { AppBarPage } from '@/widget/AppBarPage';
+import { Merchantorder } from '@/widget/Merchantorder';
+import { usePagedList } from '@/widget/usePagedList';
+import { PAGE_SIZE, RecruitingList } from './recruitingLists';
+
+export default function MerchantOrder() {
+  const { isOpen } = usePage();
+  const list = usePagedList({
+    requestPage: (page, callbacks) => getProfitListData(page, PAGE_SIZE, callbacks),
+    pageSize: PAGE_SIZE,
+    endsAt: 'emptyPage',
+    pageAdvances: 'whenAnswered',
+    isOpen,
+    overlay: false,
+  });
+
+  useEffect(() => {
+    void list.refresh();
+    // The list refreshes itself once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const margin = ScreenAdaptr.setWidth(10);
+  return (
+    <AppBarPage
+      title="收益订单"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F4F4F4' }}
+    >
+      <RecruitingList
+        label="收益订单"
+        list={list}
+        row={(order, index) => (
+          <div key={index} style={{ margin }}>
+            <Merchantorder data={order} />
+          </div>
+        )}
+      />
+    </AppBarPage>
+  );
+}

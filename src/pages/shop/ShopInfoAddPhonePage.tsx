@@ -1,0 +1,154 @@
+/**
+ * The editor of a shop's telephone numbers or WeChat ids: one 44-high row per
+ * value with its delete button, the label and "添加" on the first row, and a
+ * small dialog that asks for a new value. It keeps no copy: it draws the
+ * owner's list and reports every changed list.
+ */
+import { showCustomDialog } from '@/core/dialogs';
+import { ToastUtils } from '@/core/ToastUtils';
+import { SearchInput } from '@/widget/SearchInput';
+import { TextEditingController } from '@/widget/TextEditingController';
+import { imgUrl } from '@/widget/format';
+import type { TextInputType } from '@/widget/inputSupport';
+import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
+import type { BlankToolBarModel } from '@/widget/BlankToolBarModel';
+
+export interface ShopInfoAddPhonePageProps {
+  isRequired: boolean;
+  label: string;
+  hint: string;
+  phoneList: readonly string[];
+  onChanged: (list: string[]) => void;
+  keyboardType?: TextInputType;
+  /** The longest value the entry box takes. */
+  maxLength: number;
+}
+
+export const ROW_HEIGHT = 44;
+const LABEL_WIDTH = 100;
+
+/** The editor's height for n values: 44 a row, one pixel more for the first. */
+export function phoneEditorHeight(count: number): number {
+  return count === 0 ? 45 : ROW_HEIGHT * (count - 1) + 45;
+}
+
+/** The list without the first value equal to `value`. */
+export function withoutFirst(list: readonly string[], value: string): string[] {
+  const at = list.indexOf(value);
+  return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)];
+}
+
+function openAddDialog(props: ShopInfoAddPhonePageProps, model: BlankToolBarModel): void {
+  const controller = new TextEditingController();
+  let typedValue = '';
+  void showCustomDialog({
+    label: `添加${props.label}`,
+    Height: 400,
+    isBottomButton: true,
+    isCancel: false,
+    hiddenKeybord: true,
+    outsideDismiss: false,
+    content: (
+      <div style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+        <SearchInput
+          blankToolBarModel={model}
+          isEnabled
+          isShowSearch={false}
+          text={props.hint}
+          textColor="#333333"
+          textEditingController={controller}
+          keyboardKey={props.keyboardType}
+          maxlength={props.maxLength}
+          width="calc(100% - 30px)"
+          change={(text) => (typedValue = text)}
+        />
+      </div>
+    ),
+    confirmCallback: (close) => {
+      if (typedValue === '') {
+        ToastUtils.error('不能输入空值');
+        return;
+      }
+      props.onChanged([...props.phoneList, typedValue]);
+      close();
+    },
+  });
+}
+
+export function ShopInfoAddPhonePage(props: ShopInfoAddPhonePageProps) {
+  const { isRequired, label, phoneList, onChanged } = props;
+  const model = useBlankToolBarModel();
+  const rows = phoneList.length === 0 ? [''] : phoneList;
+  return (
+    <div
+      data-testid={`numbers-${label}`}
+      style={{ height: phoneEditorHeight(phoneList.length), background: '#FFFFFF' }}
+    >
+      {rows.map((value, index) => (
+        <div
+          key={index}
+          style={{
+            height: index === 0 ? 45 : ROW_HEIGHT,
+            display: 'flex',
+            alignItems: 'center',
+            paddingLeft: index === 0 ? 15 : 15 + LABEL_WIDTH,
+            borderBottom: '0.5px solid #EEEEEE',
+            boxSizing: 'border-box',
+          }}
+        >
+          {index === 0 && (
+            <>
+              <span aria-hidden="true" style={{ color: isRequired ? '#FF1C1C' : '#999999', width: 10 }}>
+                *
+              </span>
+              <span style={{ width: LABEL_WIDTH - 10, fontSize: 14, fontWeight: 'bold', color: '#333333' }}>
+                {label}
+              </span>
+            </>
+          )}
+          <span className="w-ellipsis" style={{ flex: 1, minWidth: 0, fontSize: 14, color: '#333333' }}>
+            {value}
+          </span>
+          {value !== '' ? (
+            <button
+              type="button"
+              className="w-reset-button"
+              aria-label={`删除${value}`}
+              onClick={() => onChanged(withoutFirst(phoneList, value))}
+              style={{
+                width: 44,
+                height: 44,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <img src={imgUrl('circle_delete')} alt="" style={{ width: 18, height: 18 }} />
+            </button>
+          ) : (
+            <span style={{ width: 44 }} />
+          )}
+          {index === 0 ? (
+            <button
+              type="button"
+              className="w-reset-button"
+              aria-label={`添加${label}`}
+              onClick={() => openAddDialog(props, model)}
+              style={{
+                color: '#7152FF',
+                fontSize: 14,
+                padding: '0 15px 0 5px',
+                height: 44,
+                cursor: 'pointer',
+              }}
+            >
+              添加
+            </button>
+          ) : (
+            <span style={{ width: 53 }} />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+/**
+ * The shops the user manages and the other shops the user works in, on two
+ * tabs; a tapped shop becomes the current shop and the tab shell restarts on
+ * the home tab, whose home page loads everything for it. "申请开店" starts a
+ * new application through the city list.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Navigator, usePage, type PageProps } from '@/app/navigator';
+import { Loading } from '@/core/Loading';
+import { SpUtil } from '@/core/SpUtil';
+import { ToastUtils } from '@/core/ToastUtils';
+import { useSingleFlight } from '@/core/singleFlight';
+import { asObject, rowsOf, str, type JsonObject } from '@/core/json';
+import { managesShop } from '@/service/shopRecord';
+import { getShopDetailData, managerShopListData } from '@/service/service_user_manager';
+import { AppBarPage } from '@/widget/AppBarPage';
+import { CommonTabs } from '@/widget/CommonTabs';
+import { MerchantListItem } from '@/widget/MerchantListItem';
+
+const TABS: JsonObject[] = [
+  { title: '我的店铺', type: 0 },
+  { title: '其他店铺', type: 1 },
+];
+
+/** The rows of a list answer split into the member's own shops and the others, in list order. */
+export function splitShops(
+  rows: readonly JsonObject[],
+  member: JsonObject | null,
+): { myShops: JsonObject[]; otherShops: JsonObject[] } {
+  const myShops: JsonObject[] = [];
+  const otherShops: JsonObject[] = [];
+  for (const row of rows) (managesShop(member, row) ? myShops : otherShops).push(row);
+  return { myShops, otherShops };
+}
+
+export default function ShopManagerPage(_props: PageProps<'/shopManager'>) {
+  const page = usePage();
+  const flight = useSingleFlight();
+  const [member] = useState(() => SpUtil.getObject('LoginInfo'));
+  const [shops, setShops] = useState<{ myShops: JsonObject[]; otherShops: JsonObject[] }>({
+    myShops: [],
+    otherShops: [],
+  });
+  const [tabIndex, setTabIndex] = useState(0);
+  const memberRef = useRef(member);
+
+  const _getMangerShopsList = () => {
+    Loading.showLoading();
+    void managerShopListData(str(memberRef.current, 'id'), {
+      failure: () => Loading.hideLoading(),
+      success: (answer) => {
+        Loading.hideLoadingAfterRows(page.isOpen);
+        if (page.isOpen()) setShops(splitShops(rowsOf(answer), memberRef.current));
+      },
+    });
+  };
+
+  useEffect(() => {
+    _getMangerShopsList();
+    // Loaded once after the first frame; tab changes load again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _getShopDetailInfo = (shop: JsonObject) => {
+    flight.run(() =>
+      getShopDetailData(str(shop, 'id'), {
+        failure: () => {
+          if (page.isOpen()) ToastUtils.error('切换店铺失败!');
+        },
+        success: (answer) => {
+          const record = asObject(answer);
+          if (!record || !page.isOpen()) return;
+          void SpUtil.putObject('ShopInfo', record);
+          void Navigator.pushReplacementNamed('/index', { idx: 0 });
+        },
+      }),
+    );
+  };
+
+  const rows = tabIndex === 0 ? shops.myShops : shops.otherShops;
+  return (
+    <AppBarPage
+      title="店铺管理"
+      elevation={0}
+      bodyStyle={{ background: '#F4F4F4' }}
+      actions={
+        <button
+          type="button"
+          className="w-reset-button"
+          onClick={() => void Navigator.pushNamed('/shopAddressCity', true)}
+          style={{ fontSize: 14, padding: '0 15px', height: 44, cursor: 'pointer', color: '#333333' }}
+        >
+          申请开店
+        </button>
+      }
+    >
+      <CommonTabs
+        tabs={TABS}
+        index={0}
+        onPressed={(index) => {
+          setTabIndex(index);
+          _getMangerShopsList();
+        }}
+      />
+      {rows.map((shop, index) => (
+        <button
+          key={`${tabIndex}-${index}`}
+          type="button"
+          className="w-reset-button"
+          onClick={() => _getShopDetailInfo(shop)}
+          style={{ display: 'block', width: '100%', cursor: 'pointer' }}
+        >
+          <MerchantListItem data={shop} userInfo={member} />
+        </button>
+      ))}
+    </AppBarPage>
+  );
+}
