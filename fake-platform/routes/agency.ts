@@ -1,5 +1,5 @@
 /** Agency centre: offers published and taken, cooperations, publishing and answering offers. */
-import { bodyMap, ok, refuse, route, type JsonMap } from '../core';
+import { bodyMap, ok, refuse, route, type Json, type JsonMap } from '../core';
 import type { FakeState } from '../state';
 import { findShop, int, isMap, nextId, page, same, text, without } from './catalogUtil';
 import { findGoods } from './goods';
@@ -32,6 +32,16 @@ const OFFER_KEYS = [
 
 const HISTORY = -1;
 
+/** A JSON whole number; the platform refuses fractions where it keeps integers. */
+function isWhole(value: Json | undefined): boolean {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+/** An id as the app sends it: a whole number, or its digits as text. */
+function isWholeId(value: Json | undefined): boolean {
+  return isWhole(value) || (typeof value === 'string' && /^\d+$/.test(value));
+}
+
 route('POST', '/localApp/local/agencyGoodsList', ({ req, state }) => {
   const body = bodyMap(req);
   const kind = int(body.shopType, 0);
@@ -55,6 +65,10 @@ route('POST', '/localApp/local/saveAgecyGoods', ({ req, state }) => {
   const entries = Array.isArray(list) ? list.filter(isMap) : [];
   if (entries.length === 0) return refuse('请选择代理商品');
   for (const entry of entries) {
+    if (!isWholeId(entry.goodsId) || !isWholeId(entry.shopId) || !isWholeId(entry.skuId))
+      return refuse('参数有误');
+    if (!isWhole(entry.override) || int(entry.override, -1) < 0) return refuse('代销服务费有误');
+    if (!isWhole(entry.repertory) || int(entry.repertory, -1) < 0) return refuse('库存有误');
     const good = findGoods(state, entry.goodsId);
     const target = findShop(state, entry.shopId);
     if (!good || !target) return refuse('商品或店铺不存在');
@@ -151,9 +165,11 @@ function publish(state: FakeState, entry: JsonMap): void {
 
 route('POST', '/localApp/local/updateReleasedGoods', ({ req, state }) => {
   const body = bodyMap(req);
+  if (!isWholeId(body.id)) return refuse('参数有误');
   const row = state.catalog.cooperations.find((item) => same(item.id, body.id));
   if (!row) return refuse('合作不存在');
-  if (int(body.repertory, -1) < 0) return refuse('请填写库存');
+  if (!isWhole(body.repertory) || int(body.repertory, -1) < 0) return refuse('库存有误');
+  if (!isWhole(body.override) || int(body.override, -1) < 0) return refuse('代销服务费有误');
   row.override = int(row.shopType, 1) === 1 ? int(body.override, 0) : 0;
   row.goodsStatus = int(body.goodsStatus, int(row.goodsStatus, 1));
   row.repertory = int(body.repertory, 0);
@@ -171,6 +187,7 @@ route('POST', '/localApp/local/releasedGoodsDetail', ({ req, state }) => {
 
 route('POST', '/localApp/local/delReleasedGoods', ({ req, state }) => {
   const id = bodyMap(req).id;
+  if (!isWholeId(id)) return refuse('参数有误');
   const before = state.catalog.cooperations.length;
   state.catalog.cooperations = state.catalog.cooperations.filter((row) => !same(row.id, id));
   return state.catalog.cooperations.length < before ? ok(undefined, '已解除合作') : refuse('合作不存在');
@@ -186,6 +203,7 @@ route('POST', '/localApp/local/agencyGoodsDetail', ({ req, state }) => {
 
 route('POST', '/localApp/local/agentAffirm', ({ req, state }) => {
   const body = bodyMap(req);
+  if (!isWholeId(body.id)) return refuse('参数有误');
   const row = state.catalog.agencies.find((item) => same(item.id, body.id));
   if (!row) return refuse('代理商品不存在');
   if (int(row.goodsStatus, 0) !== 3) return refuse('该代理已处理');

@@ -215,6 +215,68 @@ describe('agency', () => {
   });
 });
 
+describe('agency: what the platform refuses and lists', () => {
+  const entry = {
+    goodsId: 3002,
+    shopId: 601,
+    override: 300,
+    shopType: 1,
+    repertory: 10,
+    remark: '',
+    skuId: 30021,
+  };
+
+  it.each<[string, JsonMap, string]>([
+    ['a fractional fee', { override: 28.999999999999996 }, '代销服务费有误'],
+    ['a negative fee', { override: -1 }, '代销服务费有误'],
+    ['a fractional stock', { repertory: 1.5 }, '库存有误'],
+    ['a fractional shop id', { shopId: 601.5 }, '参数有误'],
+    ['a good id that is no number', { goodsId: 'abc' }, '参数有误'],
+  ])('publishing refuses %s and keeps nothing', (_, change, msg) => {
+    const before = list('/localApp/local/releasedGoodsDetail', { skuId: 30021, pageNum: 1, pageSize: 10 });
+    expect(post('/localApp/local/saveAgecyGoods', { list: [{ ...entry, ...change }] })).toMatchObject({
+      code: 500,
+      msg,
+    });
+    expect(list('/localApp/local/releasedGoodsDetail', { skuId: 30021, pageNum: 1, pageSize: 10 })).toEqual(
+      before,
+    );
+  });
+
+  it.each<[string, JsonMap, string]>([
+    ['a fractional fee', { override: 1250.5 }, '代销服务费有误'],
+    ['a fractional stock', { repertory: 2.5 }, '库存有误'],
+    ['a fractional id', { id: 8501.5 }, '参数有误'],
+  ])('editing a cooperation refuses %s', (_, change, msg) => {
+    const body = { id: 8501, override: 1250, goodsStatus: 1, repertory: 20, remark: '', ...change };
+    expect(post('/localApp/local/updateReleasedGoods', body)).toMatchObject({ code: 500, msg });
+  });
+
+  it('lists a refused offer under 历史记录 and more than a page of running agencies', () => {
+    const acting = (goodsStatus: number, pageNum: number) =>
+      list('/localApp/local/agencyGoodsList', {
+        shopId: 501,
+        shopType: 3,
+        goodsStatus,
+        pageNum,
+        pageSize: 10,
+        keyword: '',
+      });
+    expect(acting(-1, 1).map((row) => row.goodsStatus)).toEqual([-1, -2]);
+    expect(acting(1, 1)).toHaveLength(10);
+    expect(acting(1, 2)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a part of the name', '茶语', [602]],
+    ['the whole id', '601', [601]],
+    ['a part of the id', '60', []],
+  ])('the shop search finds shops by %s', (_, keyword, ids) => {
+    const found = list('/localApp/local/searchShop', { id: '1001', keyword }).map((row) => row.id);
+    expect(found).toEqual(ids);
+  });
+});
+
 describe('shops and recruiting', () => {
   it('a shop put to rest reads as resting', () => {
     data('/localApp/local/MerchantStatus', { id: 501, merchantStatus: 2 });

@@ -426,6 +426,19 @@ function seedOtherShops(): JsonMap[] {
   ];
 }
 
+const MORE_ACTING: [string, number][] = [
+  ['经典法式美甲', 700],
+  ['水光焕肤护理', 1500],
+  ['头皮养护疗程', 1100],
+  ['眼部舒缓护理', 650],
+  ['手部嫩肤护理', 500],
+  ['背部经络疏通', 1200],
+  ['足部舒压护理', 450],
+  ['美睫卸除护理', 300],
+  ['面部清洁护理', 800],
+  ['芳香热石理疗', 1350],
+];
+
 /** More shops the recruiter (member 1030) brought in, so that its cooperating list runs over one page. */
 function recruitedShops(base: JsonMap): JsonMap[] {
   const names = [
@@ -528,6 +541,9 @@ function seedAgencies(goods: JsonMap[]): { agencies: JsonMap[]; cooperations: Js
     acting(8102, 3, '日式美甲单色', 800),
     acting(8103, 3, '睫毛嫁接自然款', 1000),
     acting(8104, -1, '肩颈舒缓按摩', 600),
+    acting(8105, -2, '植物精油SPA', 900),
+    // Enough running agencies for a second page of 我代理的.
+    ...MORE_ACTING.map(([title, fen], index) => acting(8106 + index, 1, title, fen)),
   ];
   const cooperation = (id: number, skuId: number, shop: JsonMap, kind: number): JsonMap => ({
     id,

@@ -136,7 +136,7 @@ route('POST', '/localApp/local/checkRelation', ({ req, state }) => {
   return ok(bound ? 0 : 1);
 });
 
-/** Shops the member does not manage, found by name. */
+/** Shops the member does not manage, found by a part of the name or by the whole id. */
 route('POST', '/localApp/local/searchShop', ({ req, state }) => {
   const body = bodyMap(req);
   const keyword = text(body.keyword);
@@ -144,7 +144,7 @@ route('POST', '/localApp/local/searchShop', ({ req, state }) => {
     (shop) =>
       !same(shop.manageMemberid, body.id) &&
       same(shop.auditStatus, 1) &&
-      text(shop.merchantName).includes(keyword),
+      (text(shop.merchantName).includes(keyword) || text(shop.id) === keyword),
   );
   return ok({ list, total: list.length });
 });

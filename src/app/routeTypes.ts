@@ -50,7 +50,7 @@ export interface RouteArgs {
   '/agentCentral': undefined;
   '/cooperateDetail': JsonObject;
   '/publishingAgent': JsonObject | undefined;
-  '/selectGoods': unknown;
+  '/selectGoods': JsonObject | undefined;
   '/searchShop': undefined;
   '/searchShopResult': JsonObject;
   '/changeAgent': JsonObject;
@@ -67,10 +67,13 @@ export interface RouteResults {
   '/addManagerPage': number;
   '/goodDetailsPage': boolean;
   '/changeAgent': boolean;
-  '/selectGoods': unknown;
+  /** The chosen good's row with its chosen specification under "skuInfo". */
+  '/selectGoods': JsonObject;
   /** The chooser's working list of related goods ({"relationId"} maps). */
   '/searchPage': JsonValue[];
-  '/searchShopResult': unknown;
+  /** The chosen shop, with "select" true. */
+  '/searchShopResult': JsonObject;
+  '/publishingAgent': boolean;
   /** The saved notes, lines joined by ",". */
   '/buyInfoPage': string;
   /** 1 once the good was published or changed. */

@@ -55,5 +55,15 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   '/scanner': page<'/scanner'>(() => import('@/widget/scanner/FullScreenScannerPage'), {
     dropsArgument: true,
   }),
+  '/agentCentral': page<'/agentCentral'>(() => import('@/pages/agency/AgentCentral')),
+  '/cooperateDetail': page<'/cooperateDetail'>(() => import('@/pages/agency/CooperateDetail')),
+  '/agentDetail': page<'/agentDetail'>(() => import('@/pages/agency/AgentDetail')),
+  '/changeAgent': page<'/changeAgent'>(() => import('@/pages/agency/ChangeAgentPage')),
+  '/goodDetailsPage': page<'/goodDetailsPage'>(() => import('@/pages/agency/GoodDetailsPage')),
+  '/searchShop': page<'/searchShop'>(() => import('@/pages/agency/SearchShopPage')),
+  '/searchShopResult': page<'/searchShopResult'>(() => import('@/pages/agency/SearchShopResultPage')),
+  '/publishingAgent': page<'/publishingAgent'>(() => import('@/pages/agency/PublishingAgentPage')),
+  '/syncShop': page<'/syncShop'>(() => import('@/pages/agency/SyncShopPage')),
+  '/selectGoods': page<'/selectGoods'>(() => import('@/pages/agency/SelectGoodsPage')),
   '/dataRoot': page<'/dataRoot'>(() => import('@/pages/dataCenter/DataRootPage')),
 };

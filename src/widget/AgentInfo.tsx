@@ -17,6 +17,46 @@ export function sellingPeriod(params: RecordLike): string {
   return `在售时间：${str(params, 'validTimeStart').slice(0, 10)} - ${str(params, 'validTimeEnd').slice(0, 10)}`;
 }
 
+/**
+ * The current price (red), the list price struck through and, at the right,
+ * "规格：" with the specification; the taken agency detail shows the current
+ * price larger and lighter.
+ */
+export function AgentPrices({
+  params,
+  priceSize = 16,
+  priceWeight = 600,
+}: {
+  params: RecordLike;
+  priceSize?: number;
+  priceWeight?: number;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
+      <span
+        style={{ color: '#FF1C1C', fontWeight: priceWeight, fontSize: priceSize, flexShrink: 0 }}
+      >{`￥${str(params, 'goodsFinalPrice')}`}</span>
+      <span
+        style={{
+          color: '#999999',
+          fontSize: 12,
+          textDecoration: 'line-through',
+          marginLeft: 4,
+          flexShrink: 0,
+        }}
+      >
+        {`￥${str(params, 'goodsPrice')}`}
+      </span>
+      <span
+        className="w-ellipsis"
+        style={{ color: '#999999', fontSize: 12, marginLeft: 'auto', paddingLeft: 6 }}
+      >
+        {`规格：${str(params, 'skuTitle')}`}
+      </span>
+    </div>
+  );
+}
+
 export function AgentInfo({ idx, params }: AgentInfoProps) {
   const picture = ScreenAdaptr.setWidth(190);
   const agent = idx === 1;
@@ -46,28 +86,7 @@ export function AgentInfo({ idx, params }: AgentInfoProps) {
         >
           {str(params, 'goodsTitle')}
         </div>
-        <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
-          <span
-            style={{ color: '#FF1C1C', fontWeight: 600, fontSize: 16, flexShrink: 0 }}
-          >{`￥${str(params, 'goodsFinalPrice')}`}</span>
-          <span
-            style={{
-              color: '#999999',
-              fontSize: 12,
-              textDecoration: 'line-through',
-              marginLeft: 4,
-              flexShrink: 0,
-            }}
-          >
-            {`￥${str(params, 'goodsPrice')}`}
-          </span>
-          <span
-            className="w-ellipsis"
-            style={{ color: '#999999', fontSize: 12, marginLeft: 'auto', paddingLeft: 6 }}
-          >
-            {`规格：${str(params, 'skuTitle')}`}
-          </span>
-        </div>
+        <AgentPrices params={params} />
         {agent && (
           <span
             className="w-ellipsis"

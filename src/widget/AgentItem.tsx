@@ -20,13 +20,15 @@ export interface AgentItemProps {
 
 /** What a tap on the card does for its tab. */
 export function openAgentItem({ params, idx, itemType, onRefresh }: AgentItemProps): void {
+  // Without a list tab (the card heading the cooperation page) a tap opens nothing.
+  if (idx === undefined || idx === null) return;
   if (idx === 0) {
     void Navigator.pushNamed('/cooperateDetail', params);
   } else if (itemType === 1) {
     void Navigator.pushNamed('/goodDetailsPage', { message: true, params }).then((result) => {
       if (result === true) onRefresh?.();
     });
-  } else if (idx !== undefined && idx !== null) {
+  } else {
     void Navigator.pushNamed('/agentDetail', params);
   }
 }

@@ -290,6 +290,7 @@ describe('agency cards', () => {
     ['"我代理的" waiting offers open the goods detail', 1, 1, '/goodDetailsPage'],
     ['"我代理的" other rows open the agency detail', 1, 2, '/agentDetail'],
     ['the published row of the cooperation page does nothing', undefined, 0, null],
+    ['a card without a list tab does nothing even for the waiting filter', undefined, 1, null],
   ])('AgentItem: %s', async (_, idx, itemType, route) => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     render(<AgentItem params={agency} idx={idx} itemType={itemType} />);

@@ -1,0 +1,65 @@
+/**
+ * Editing one cooperation: the stock granted to the consignment point, its
+ * service fee (only for a cooperation with another shop) and the remark.
+ * Closes with true after a save, so the caller reloads.
+ */
+import { useEffect, useState } from 'react';
+import type { PageProps } from '@/app/navigator';
+import type { JsonObject } from '@/core/SpUtil';
+import { ToastUtils } from '@/core/ToastUtils';
+import { str } from '@/core/json';
+import { changeAgecyGoods } from '@/service/servicePage';
+import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
+import { BlankToolBarWidget } from '@/widget/BlankToolBarTool';
+import { CommonOptButton } from '@/widget/CommonOptButton';
+import { TextPage } from '@/widget/TextPage';
+import { checkCooperationEdit, feeText, hasEditableFee } from './agencyForms';
+import { AmountRow, FormButton, FormCard, FormPage, RemarkBox, useSendAndClose } from './formParts';
+
+export default function ChangeAgentPage({ arguments: argument }: PageProps<'/changeAgent'>) {
+  const toolBarModel = useBlankToolBarModel();
+  const sendAndClose = useSendAndClose();
+  const [cooperation] = useState<JsonObject>(() => argument ?? {});
+  const [stockText, setStockText] = useState(() => str(cooperation, 'repertory'));
+  const [fee, setFee] = useState(() => feeText(cooperation.override));
+  const [remark, setRemark] = useState(() => str(cooperation, 'remark'));
+  const withFee = hasEditableFee(cooperation);
+
+  useEffect(() => () => toolBarModel.removeFocusListeners(), [toolBarModel]);
+
+  const changeAgent = (body: JsonObject) =>
+    sendAndClose((callbacks) => changeAgecyGoods(body, callbacks), '修改成功', true);
+
+  const confirm = () => {
+    const checked = checkCooperationEdit(cooperation, stockText, fee, remark);
+    if (!checked.ok) {
+      ToastUtils.error(checked.error);
+      return;
+    }
+    changeAgent(checked.body);
+  };
+
+  const body = (
+    <FormPage title="编辑代理">
+      <FormCard>
+        <TextPage name="选择商品" value={str(cooperation, 'goodsTitle')} isMust={false} isMustShow={false} />
+        <TextPage name="商品规格" value={str(cooperation, 'skuTitle')} isMust={false} isMustShow={false} />
+        <TextPage
+          name="选择代销点店铺"
+          value={str(cooperation, 'merchantName')}
+          isMust={false}
+          isMustShow={false}
+        />
+      </FormCard>
+      <FormCard>
+        <AmountRow label="设置库存" value={stockText} onChange={setStockText} />
+        {withFee && <AmountRow label="设置代销点服务费" value={fee} onChange={setFee} />}
+      </FormCard>
+      <RemarkBox value={remark} onChange={setRemark} />
+      <FormButton>
+        <CommonOptButton title="确认发布" onPressed={confirm} />
+      </FormButton>
+    </FormPage>
+  );
+  return <BlankToolBarWidget model={toolBarModel}>{body}</BlankToolBarWidget>;
+}

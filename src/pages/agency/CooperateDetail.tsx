@@ -1,0 +1,120 @@
+/**
+ * One specification the current shop published, with the consignment points
+ * that sell it: each one's terms (合作明细) or figures (合作数据), page by
+ * page, and from each the editor and the end of the cooperation.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { usePage, type PageProps } from '@/app/navigator';
+import type { JsonObject, JsonValue } from '@/core/SpUtil';
+import { useSingleFlight } from '@/core/singleFlight';
+import { agentGoodsDetail, removeCooperate } from '@/service/servicePage';
+import { AgentItem } from '@/widget/AgentItem';
+import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
+import { BlankToolBarWidget } from '@/widget/BlankToolBarTool';
+import { CooperateDataItem } from '@/widget/CooperateDataItem';
+import { CooperateDetailItem } from '@/widget/CooperateDetailItem';
+import { usePagedList } from '@/widget/usePagedList';
+import { AgencyHeader, AgencyPage } from './AgencyHeader';
+import { PullList } from './PullList';
+import { PAGE_SIZE, cooperationsBody } from './agencyForms';
+
+const VIEWS = ['合作明细', '合作数据'] as const;
+
+export default function CooperateDetail({ arguments: argument }: PageProps<'/cooperateDetail'>) {
+  const { isOpen } = usePage();
+  const toolBarModel = useBlankToolBarModel();
+  const flight = useSingleFlight();
+  const [agency] = useState<JsonObject>(() => argument ?? {});
+  const [tabIndex, setTabIndex] = useState(0);
+
+  const list = usePagedList({
+    requestPage: (pageNum, callbacks) => agentGoodsDetail(cooperationsBody(agency, pageNum), callbacks),
+    pageSize: PAGE_SIZE,
+    endsAt: 'shortPage',
+    pageAdvances: 'whenAnswered',
+    isOpen,
+    overlay: false,
+  });
+  const refresh = useRef(list.refresh);
+  refresh.current = list.refresh;
+
+  useEffect(() => {
+    void list.refresh();
+    return () => toolBarModel.removeFocusListeners();
+    // Opening runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseView = (index: number) => {
+    // The selected view reloads too.
+    setTabIndex(index);
+    void list.refresh();
+  };
+
+  const removeCooperation = (id: JsonValue | undefined) => {
+    flight.run(() =>
+      removeCooperate(
+        { id: id ?? null },
+        {
+          success: () => {
+            if (isOpen()) void refresh.current();
+          },
+        },
+      ),
+    );
+  };
+
+  const Card = tabIndex === 0 ? CooperateDetailItem : CooperateDataItem;
+  const body = (
+    <AgencyPage header={<AgencyHeader title="合作详情" />}>
+      <AgentItem params={agency} itemType={0} />
+      <div role="tablist" style={{ display: 'flex', alignItems: 'center', padding: '10px 0', flexShrink: 0 }}>
+        {VIEWS.map((title, index) => (
+          <div
+            key={title}
+            style={{
+              flex: 1,
+              display: 'flex',
+              justifyContent: index === 0 ? 'flex-end' : 'flex-start',
+              padding: index === 0 ? '0 7.5px 0 0' : '0 0 0 7.5px',
+            }}
+          >
+            <button
+              type="button"
+              role="tab"
+              aria-selected={tabIndex === index}
+              className="w-reset-button"
+              onClick={() => chooseView(index)}
+              style={{
+                fontSize: 14,
+                color: '#333333',
+                fontWeight: tabIndex === index ? 'bold' : 'normal',
+                cursor: 'pointer',
+                padding: '4px 0',
+              }}
+            >
+              {title}
+            </button>
+          </div>
+        ))}
+      </div>
+      <PullList
+        count={list.rows.length}
+        onRefresh={list.refresh}
+        onLoadMore={list.loadMore}
+        hasMore={list.canLoadMore}
+        testId="cooperation-list"
+      >
+        {list.rows.map((row, index) => (
+          <Card
+            key={`${String(row.id)}-${index}`}
+            Params={row}
+            cb={() => removeCooperation(row.id)}
+            val={() => void list.refresh()}
+          />
+        ))}
+      </PullList>
+    </AgencyPage>
+  );
+  return <BlankToolBarWidget model={toolBarModel}>{body}</BlankToolBarWidget>;
+}

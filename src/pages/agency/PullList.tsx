@@ -1,0 +1,36 @@
+/**
+ * The scrolling list of the agency pages: pull down to refresh, the footer
+ * asks for the next page while more may follow, and "暂无数据" while there
+ * are no rows.
+ */
+import type { ReactNode } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { emptyShow } from '@/widget/emptyShow';
+
+export interface PullListProps {
+  /** How many rows are drawn; none shows the placeholder. */
+  count: number;
+  onRefresh: () => Promise<void>;
+  /** Without it the list has no load-more footer. */
+  onLoadMore?: () => Promise<void>;
+  hasMore?: boolean;
+  children: ReactNode;
+  testId?: string;
+}
+
+export function PullList({ count, onRefresh, onLoadMore, hasMore = false, children, testId }: PullListProps) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid={testId}>
+      <PullToRefresh onRefresh={onRefresh}>
+        {count === 0 ? (
+          <div style={{ minHeight: 240, height: '60vh', display: 'flex' }}>{emptyShow()}</div>
+        ) : (
+          <div style={{ paddingBottom: 10 }}>
+            {children}
+            {onLoadMore && <InfiniteScroll loadMore={onLoadMore} hasMore={hasMore} />}
+          </div>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}

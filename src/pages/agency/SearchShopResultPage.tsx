@@ -1,0 +1,186 @@
+/**
+ * The shop picker. In the search mode the user searches every shop by name
+ * or id, with a history of keywords; in the managed-shop mode it lists the
+ * shops related to the current shop that the user manages. Shops already on
+ * the calling form cannot be picked again. Closes with the marked shop.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { usePage, type PageProps } from '@/app/navigator';
+import { ScreenAdaptr } from '@/core/ScreenAdaptr';
+import { SpUtil, type JsonObject } from '@/core/SpUtil';
+import { ToastUtils } from '@/core/ToastUtils';
+import { listOf, rowsOf, str, textOf } from '@/core/json';
+import { synChooseShopListData } from '@/service/service_user_manager';
+import { agentSearchShop } from '@/service/servicePage';
+import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
+import { BlankToolBarWidget } from '@/widget/BlankToolBarTool';
+import { CommonOptButton } from '@/widget/CommonOptButton';
+import { ShopLogo } from '@/widget/MerchantListItem';
+import { SearchInput } from '@/widget/SearchInput';
+import { useTextEditingController } from '@/widget/TextEditingController';
+import { AgencyHeader, AgencyPage } from './AgencyHeader';
+import { HistoryPanel } from './HistoryPanel';
+import { PullList } from './PullList';
+import { MarkedRow } from './MarkedRow';
+import { PICKER_TEXTS, historyAfterSearch, managedRows, markRow, markedRow, unmarked } from './shopPicker';
+
+const HINT = '店铺名/店铺ID';
+
+function ShopRow({ shop, onTap }: { shop: JsonObject; onTap: () => void }) {
+  const selected = shop.select === true;
+  return (
+    <MarkedRow selected={selected} onTap={onTap} padding="14px 12px">
+      <ShopLogo logo={str(shop, 'merchantLogo')} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="w-ellipsis" style={{ fontSize: 14, fontWeight: 'bold', color: '#333333' }}>
+          {`${str(shop, 'merchantName')}(店主姓名：${str(shop, 'memberName')})`}
+        </div>
+        <div className="w-ellipsis" style={{ fontSize: 12, color: '#666666', marginTop: 6 }}>
+          {`地址：${str(shop, 'merchantAddress')}`}
+        </div>
+      </div>
+    </MarkedRow>
+  );
+}
+
+type LastRequest = { kind: 'search'; keyword: string } | { kind: 'managed' } | null;
+
+export default function SearchShopResultPage({ arguments: argument }: PageProps<'/searchShopResult'>) {
+  const { close, isOpen } = usePage();
+  const toolBarModel = useBlankToolBarModel();
+  const [searchMode] = useState(() => argument?.search === true);
+  const [chosen] = useState(() => listOf(argument ?? null, 'shopList'));
+  const [member] = useState(() => SpUtil.getObject('LoginInfo'));
+  const [shop] = useState(() => SpUtil.getObject('ShopInfo'));
+  const controller = useTextEditingController(str(argument ?? null, 'keyword'));
+  const keyword = useRef(controller.text);
+  const [historyView, setHistoryView] = useState(searchMode);
+  const [history, setHistory] = useState(() => SpUtil.getStringList('Searchhistory'));
+  const [rows, setRows] = useState<JsonObject[]>([]);
+  const [typed, setTyped] = useState(controller.text);
+  const last = useRef<LastRequest>(null);
+  // A newer request makes the answers of older ones stale.
+  const generation = useRef(0);
+
+  const apply = (mine: number, shown: JsonObject[]) => {
+    if (isOpen() && mine === generation.current) setRows(shown);
+  };
+
+  const send = (request: Exclude<LastRequest, null>): Promise<void> => {
+    last.current = request;
+    const mine = ++generation.current;
+    if (request.kind === 'managed') {
+      return synChooseShopListData(shop ? textOf(shop.id) : '', {
+        success: (answer) => apply(mine, managedRows(rowsOf(answer), member?.id)),
+      });
+    }
+    return agentSearchShop(
+      { id: textOf(member?.id), keyword: request.keyword },
+      { success: (answer) => apply(mine, unmarked(rowsOf(answer))) },
+    );
+  };
+
+  useEffect(() => {
+    if (!searchMode) void send({ kind: 'managed' });
+    return () => toolBarModel.removeFocusListeners();
+    // Opening runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const search = () => {
+    setHistoryView(false);
+    const text = keyword.current;
+    if (text.trim() === '') {
+      ToastUtils.error(PICKER_TEXTS.emptyKeyword);
+      return;
+    }
+    void send({ kind: 'search', keyword: text });
+    // The history is written at once, without waiting for the answer.
+    const next = historyAfterSearch(history, text);
+    if (next) {
+      setHistory(next);
+      void SpUtil.putStringList('Searchhistory', next);
+    }
+  };
+
+  const pickKeyword = (text: string) => {
+    keyword.current = text;
+    setHistoryView(false);
+    void send({ kind: 'search', keyword: text });
+  };
+
+  const clearHistory = () => {
+    setHistory([]);
+    void SpUtil.putStringList('Searchhistory', []);
+  };
+
+  const pick = (index: number) => {
+    const result = markRow(rows, index, chosen);
+    if ('error' in result) ToastUtils.error(result.error);
+    else setRows(result.rows);
+  };
+
+  const confirm = () => {
+    const marked = markedRow(rows);
+    if (!marked) ToastUtils.error(PICKER_TEXTS.nothingMarked);
+    else close(marked);
+  };
+
+  const searchBox = searchMode && (
+    <div style={{ background: '#FFFFFF', padding: '0 15px 10px' }}>
+      {historyView ? (
+        <SearchInput
+          blankToolBarModel={toolBarModel}
+          isEnabled
+          text={HINT}
+          textColor="#333333"
+          radius={22}
+          textEditingController={controller}
+          change={(text) => {
+            keyword.current = text;
+            setTyped(text);
+          }}
+          search={search}
+        />
+      ) : (
+        <SearchInput
+          blankToolBarModel={toolBarModel}
+          isEnabled={false}
+          isInput={false}
+          text={typed === '' ? HINT : typed}
+          textColor={typed === '' ? '#999999' : '#333333'}
+          radius={22}
+          cb={() => setHistoryView(true)}
+        />
+      )}
+    </div>
+  );
+
+  const showButton = !searchMode || !historyView;
+  const body = (
+    <AgencyPage header={<AgencyHeader title="选择店铺" />}>
+      {searchBox}
+      {searchMode && historyView ? (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <HistoryPanel keywords={history} onClear={clearHistory} onPick={pickKeyword} />
+        </div>
+      ) : (
+        <PullList
+          count={rows.length}
+          onRefresh={() => (last.current ? send(last.current) : Promise.resolve())}
+          testId="shop-list"
+        >
+          {rows.map((row, index) => (
+            <ShopRow key={`${textOf(row.id)}-${index}`} shop={row} onTap={() => pick(index)} />
+          ))}
+        </PullList>
+      )}
+      {showButton && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 0 20px', flexShrink: 0 }}>
+          <CommonOptButton title="确认" width={ScreenAdaptr.screenWidth() - 30} onPressed={confirm} />
+        </div>
+      )}
+    </AgencyPage>
+  );
+  return <BlankToolBarWidget model={toolBarModel}>{body}</BlankToolBarWidget>;
+}
