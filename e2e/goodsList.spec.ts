@@ -74,6 +74,10 @@ test('添加商品 publishes a new good with the related goods ticked in the cho
   await expectRoute(page, '/addGoods');
   const editor = page.locator('[data-route="/addGoods"]');
   await expect(editor.getByRole('heading', { name: '添加商品' })).toBeVisible();
+  // The name field takes the row beside its label (375 less the card's insets and the 80 label), so a
+  // title of 30 characters can be read as it is typed.
+  const nameBox = (await editor.getByRole('textbox', { name: '商品名称' }).boundingBox())!;
+  expect(nameBox.width).toBeGreaterThanOrEqual(250);
   await editor.getByRole('textbox', { name: '商品名称' }).fill('周末海鲜拼盘');
   await editor.getByRole('button', { name: '添加图片或视频' }).click();
   await page.getByRole('button', { name: '选择图片' }).click();

@@ -1,5 +1,6 @@
 /**
- * Start-up: the gzip bytes of the JavaScript and CSS the first screen loads,
+ * Start-up: the gzip bytes of the document (its CSS inlined), JavaScript and
+ * stylesheets the first screen loads,
  * and the first paint of the start-up page next to that of a minimal static
  * page with the same logo, under a slow phone profile (applied throttling).
  */
@@ -46,13 +47,15 @@ const figure: BenchFigure = {
       const first = await ctx.phonePage({ cpu: 1 });
       let jsBytes = 0;
       let cssBytes = 0;
+      let documentBytes = 0;
       first.page.on('response', (response) => {
         const type = response.request().resourceType();
-        if (type !== 'script' && type !== 'stylesheet') return;
+        if (type !== 'script' && type !== 'stylesheet' && type !== 'document') return;
         void response.body().then((body) => {
           const gz = gzipSync(body).length;
           if (type === 'script') jsBytes += gz;
-          else cssBytes += gz;
+          else if (type === 'stylesheet') cssBytes += gz;
+          else documentBytes += gz;
         });
       });
       await first.page.goto(`${ctx.appOrigin}/`, { waitUntil: 'networkidle' });
@@ -74,7 +77,8 @@ const figure: BenchFigure = {
       const app = median(appTimes);
       const yardstick = median(staticTimes);
       ctx.report('first-screen JS', jsBytes / 1024, 'KiB gzip', { max: 130 }, 1);
-      ctx.report('first-screen CSS', cssBytes / 1024, 'KiB gzip', undefined, 1);
+      ctx.report('first-screen document (CSS inlined)', documentBytes / 1024, 'KiB gzip', undefined, 1);
+      ctx.report('first-screen stylesheets', cssBytes / 1024, 'KiB gzip', undefined, 1);
       ctx.report(`first paint, start-up page (median of ${RUNS})`, app, 'ms');
       ctx.report(`first paint, minimal static page (median of ${RUNS})`, yardstick, 'ms');
       ctx.report('first-paint ratio, applied throttling', app / yardstick, '', { max: 1.5 }, 2);

@@ -13,6 +13,7 @@ import { currentOs } from '@/platform/os';
 import { initPlatform, map, wechat } from '@/platform';
 import { makeDetails as details, reportErrorAndLog as report, type ErrorDetails } from './errorReport';
 import { MyApp } from './MyApp';
+import { preloadPagesAfterStartUp } from './routePreload';
 import { Store } from './Store';
 
 let captureInstalled = false;
@@ -72,6 +73,7 @@ function mount(): void {
   const element = document.getElementById('root');
   if (!element) return;
   createRoot(element).render(Store.init(createElement(MyApp)));
+  preloadPagesAfterStartUp();
 }
 
 export const DefaultApp = {

@@ -208,6 +208,34 @@ describe('pages on the stack', () => {
     expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
   });
 
+  it('draws a page once when it opens: pushing, replacing and popping above it never draws it again', () => {
+    const draws: Record<string, number> = {};
+    function Drawn({ name }: { name: string }) {
+      draws[name] = (draws[name] ?? 0) + 1;
+      return <p>{name}</p>;
+    }
+    const { container } = mount();
+    act(() => {
+      void Navigator.push(() => <Drawn name="home" />, 'home');
+      void Navigator.push(() => <Drawn name="list" />, 'list');
+    });
+    expect(draws).toEqual({ home: 1, list: 1 });
+
+    act(() => {
+      void Navigator.push(() => <Drawn name="detail" />, 'detail');
+    });
+    act(() => {
+      void Navigator.pushReplacementNamed('/setting');
+    });
+    act(() => Navigator.pop());
+    act(() => Navigator.pop());
+    expect(draws).toEqual({ home: 1, list: 1, detail: 1 });
+    // Still the same pages, with only the top one shown.
+    expect(container.querySelector('[data-top="true"]')).toHaveAttribute('data-route', 'home');
+    expect(screen.getByText('home')).toBeVisible();
+    expect(container.querySelectorAll('.page-frame')).toHaveLength(1);
+  });
+
   it('reports an error a page throws while drawing, and the other pages go on', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     function Broken(): never {

@@ -11,6 +11,8 @@
 import {
   Component,
   createContext,
+  memo,
+  useCallback,
   Suspense,
   useContext,
   useEffect,
@@ -395,10 +397,72 @@ export function setPageErrorReporter(reporter: (error: Error, info: ErrorInfo) =
   reportPageError = reporter;
 }
 
+/** The page of an entry, built once: drawing the stack again never draws a covered page again. */
+const builtPages = new WeakMap<StackEntry, ReactNode>();
+function pageOf(entry: StackEntry): ReactNode {
+  if (!builtPages.has(entry)) builtPages.set(entry, entry.render());
+  return builtPages.get(entry);
+}
+
+interface PageFrameProps {
+  entry: StackEntry;
+  index: number;
+  isTopPage: boolean;
+  fallback?: ComponentType;
+  /** Where the frame's element is kept by page key, for the focus that follows a push or a pop. */
+  frames: Map<number, HTMLDivElement>;
+}
+
+/**
+ * One page of the stack in its frame. Memoised on its place, so a push or a
+ * pop redraws only the frames whose place changed (the new top and the one it
+ * covers or uncovers), and those keep their page as built.
+ */
+const PageFrame = memo(function PageFrame({
+  entry,
+  index,
+  isTopPage,
+  fallback: Fallback,
+  frames,
+}: PageFrameProps) {
+  const keep = useCallback(
+    (node: HTMLDivElement | null) => {
+      if (node) frames.set(entry.key, node);
+      else frames.delete(entry.key);
+    },
+    [frames, entry.key],
+  );
+  return (
+    <div
+      ref={keep}
+      className="page-frame"
+      data-route={entry.name}
+      data-top={isTopPage ? 'true' : 'false'}
+      aria-hidden={isTopPage ? undefined : true}
+      style={{
+        visibility: isTopPage ? 'visible' : 'hidden',
+        // A covered page keeps its state and scroll position but is not styled, laid out or
+        // painted while it stays covered (where the browser can skip it).
+        contentVisibility: isTopPage ? 'visible' : 'hidden',
+        zIndex: index + 1,
+      }}
+    >
+      <PageContext.Provider value={contextOf(entry)}>
+        <PageErrorBoundary onError={onPageError}>
+          <Suspense fallback={Fallback ? <Fallback /> : null}>{pageOf(entry)}</Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+});
+
+function onPageError(error: Error, info: ErrorInfo): void {
+  reportPageError(error, info);
+}
+
 /** Draws the stack: every page mounted, only the top one visible. */
 export function NavigatorView({ fallback }: { fallback?: ComponentType } = {}) {
   const current = useSyncExternalStore(Navigator.subscribe, () => stack);
-  const Fallback = fallback;
   const frames = useRef(new Map<number, HTMLDivElement>());
   const topKey = current[current.length - 1]?.key;
   // A push or a pop: the new top page's title takes the focus.
@@ -408,30 +472,16 @@ export function NavigatorView({ fallback }: { fallback?: ComponentType } = {}) {
   }, [topKey]);
   return (
     <>
-      {current.map((entry, index) => {
-        const isTopPage = index === current.length - 1;
-        const value = contextOf(entry);
-        return (
-          <div
-            key={entry.key}
-            ref={(node) => {
-              if (node) frames.current.set(entry.key, node);
-              else frames.current.delete(entry.key);
-            }}
-            className="page-frame"
-            data-route={entry.name}
-            data-top={isTopPage ? 'true' : 'false'}
-            aria-hidden={isTopPage ? undefined : true}
-            style={{ visibility: isTopPage ? 'visible' : 'hidden', zIndex: index + 1 }}
-          >
-            <PageContext.Provider value={value}>
-              <PageErrorBoundary onError={(error, info) => reportPageError(error, info)}>
-                <Suspense fallback={Fallback ? <Fallback /> : null}>{entry.render()}</Suspense>
-              </PageErrorBoundary>
-            </PageContext.Provider>
-          </div>
-        );
-      })}
+      {current.map((entry, index) => (
+        <PageFrame
+          key={entry.key}
+          entry={entry}
+          index={index}
+          isTopPage={index === current.length - 1}
+          fallback={fallback}
+          frames={frames.current}
+        />
+      ))}
     </>
   );
 }

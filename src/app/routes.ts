@@ -3,7 +3,7 @@
  * it is built; until then its name opens nothing. Pages are loaded lazily so
  * the first screen carries only the start-up code.
  */
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import type { PageProps, RouteName } from './routeTypes';
 // The start-up page is the first screen and follows the launch screen at once, so it is not loaded lazily.
 import SplashPage from './SplashPage';
@@ -12,13 +12,28 @@ export interface RouteEntry {
   page: ComponentType<PageProps<RouteName>>;
   /** The builder takes no argument: one given is not handed on. */
   dropsArgument?: boolean;
+  /** Loads the page's code ahead of its first opening (lazily loaded pages only). */
+  preload?: () => Promise<unknown>;
 }
 
 function page<N extends RouteName>(
   load: () => Promise<{ default: ComponentType<PageProps<N>> }>,
   options: { dropsArgument?: boolean } = {},
 ): RouteEntry {
-  return { page: lazy(load) as unknown as ComponentType<PageProps<RouteName>>, ...options };
+  let loaded: ComponentType<PageProps<N>> | null = null;
+  const preload = () =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
+  const Lazy = lazy(preload);
+  // A page whose code is already in is drawn in the same frame it is opened; one whose code
+  // is still on its way suspends until it arrives. The choice is made once per opening.
+  function RoutePage(props: PageProps<N>) {
+    const [Page] = useState<ComponentType<PageProps<N>>>(() => loaded ?? Lazy);
+    return createElement(Page, props);
+  }
+  return { page: RoutePage as unknown as ComponentType<PageProps<RouteName>>, preload, ...options };
 }
 
 export const routes: Partial<Record<RouteName, RouteEntry>> = {

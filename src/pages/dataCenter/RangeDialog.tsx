@@ -66,14 +66,11 @@ function RangeDialog({
           overflowY: 'auto',
           background: '#FFFFFF',
           borderRadius: 4,
-          padding: '20px 20px 8px',
+          padding: '20px 24px 8px',
           boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
         }}
       >
-        <DialogTitle
-          as="h2"
-          style={{ margin: '0 0 12px', fontSize: 18, fontWeight: 'normal', color: '#000000' }}
-        >
+        <DialogTitle as="h2" style={{ margin: '0 0 12px', fontSize: 20, fontWeight: 500, color: '#212121' }}>
           时间段选择
         </DialogTitle>
         {(

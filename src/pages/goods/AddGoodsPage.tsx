@@ -276,7 +276,7 @@ export function AddGoodsPage({ title, arguments: args }: AddGoodsPageProps) {
       <div className="goods-card">
         <GoodsRow label={<SText label="商品名称" />} contained>
           <TextInput
-            width="100%"
+            width={inputs}
             aria-label="商品名称"
             defaultValue={textOf(info.goodsTitle)}
             onChange={(text) => {

@@ -133,6 +133,27 @@ describe('goods management list', () => {
     act(() => Navigator.pop(1));
     await waitFor(() => expect(firstPages(harness)).toHaveLength(2));
   });
+
+  it('keeps the rows shown while it asks again after a save, also when that request fails', async () => {
+    const { harness } = await open(MANAGEMENT);
+    await waitFor(() => expect(rows()).toHaveLength(12));
+    const shown = titles();
+    harness.override({ path: LIST, kind: 'delay', delay: 300, times: 1 });
+    fireEvent.click(screen.getByText('添加商品'));
+    await screen.findByRole('heading', { name: '添加商品' });
+    act(() => Navigator.pop(1));
+    await waitFor(() => expect(firstPages(harness)).toHaveLength(2));
+    expect(titles()).toEqual(shown);
+
+    await waitFor(() => expect(rows()).toHaveLength(12));
+    harness.override({ path: LIST, kind: 'http', status: 500, times: 1 });
+    fireEvent.click(screen.getByText('添加商品'));
+    await screen.findByRole('heading', { name: '添加商品' });
+    act(() => Navigator.pop(1));
+    await waitFor(() => expect(firstPages(harness)).toHaveLength(3));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(titles()).toEqual(shown);
+  });
 });
 
 describe('related-goods chooser', () => {

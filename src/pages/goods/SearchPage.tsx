@@ -230,12 +230,13 @@ export default function SearchPage({ arguments: given }: PageProps<'/searchPage'
       title: EDIT_TITLE,
       argument: { result: { goodsId: row.goodsId, cityCode, isAdd: true }, cityCode },
     });
-    if (result === 1) void list.refresh();
+    // The same tab and title: the rows stay until page 1 replaces them, and stay if it fails.
+    if (result === 1) void list.reload();
   };
 
   const addGoods = async () => {
     const result = await Navigator.pushNamed('/addGoods', { cityCode });
-    if (result === 1) void list.refresh();
+    if (result === 1) void list.reload();
   };
 
   const handBack = () => page.close(chooser ? relationList.current : args.recommandList);
@@ -275,7 +276,7 @@ export default function SearchPage({ arguments: given }: PageProps<'/searchPage'
       </div>
       <CommonTabs tabs={GOODS_TABS} index={tabIndex} onPressed={chooseTab} />
       <div className="goods-list-scroll" data-testid="goods-list">
-        <PullToRefresh onRefresh={list.refresh}>
+        <PullToRefresh onRefresh={list.reload}>
           {shown.length === 0 ? (
             <div style={{ height: 300, display: 'flex' }}>{emptyShow()}</div>
           ) : (
