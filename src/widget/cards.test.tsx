@@ -122,7 +122,7 @@ describe('OrderListItem texts', () => {
   it('opens the order detail with the order number on a tap', async () => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     render(<OrderListItem data={{ id: 'NO7', orderMoney: 100 }} />);
-    await userEvent.setup().click(screen.getByRole('button', { name: '订单NO7' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: /^订单NO7/ }));
     expect(push).toHaveBeenCalledWith('/orderdetail', 'NO7');
   });
 });
