@@ -86,6 +86,8 @@ test('publishing a specification to two consignment points sends the fees in fen
     const shops = topPage(page);
     await shops.getByRole('searchbox', { name: '店铺名/店铺ID' }).fill(keyword);
     await shops.getByRole('searchbox', { name: '店铺名/店铺ID' }).press('Enter');
+    // The keyboard's search closes it: its bar does not stay behind over the rows.
+    await expect(page.getByRole('toolbar', { name: '键盘工具栏' })).toHaveCount(0);
     await shops.getByRole('button', { name }).click();
     await auditHere(page);
     await shot(page, `shop-picker-${index}`);

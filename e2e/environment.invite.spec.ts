@@ -1,4 +1,4 @@
-import { expect, expectRoute, test } from './fixtures';
+import { audit, expect, expectRoute, test } from './fixtures';
 import { startLoggedIn } from './messageSteps';
 
 test('the environment choice shows the current one and switching logs out into the new one', async ({
@@ -10,6 +10,7 @@ test('the environment choice shows the current one and switching logs out into t
   await expect(page.getByText('当前环境：正式环境')).toBeVisible();
   await expect(page.getByRole('radio', { name: '正式环境' })).toBeChecked();
   await page.screenshot({ path: 'test-results/environment-choice.png' });
+  await audit(page);
 
   // The selected one changes nothing.
   await page.getByRole('radio', { name: '正式环境' }).click();

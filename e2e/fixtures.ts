@@ -145,9 +145,13 @@ const AUDIT_RULES_OFF = [
 /**
  * Audits the page where a flow stands (WCAG 2.1 A/AA) and fails on any
  * serious or critical violation, listing each with the elements it found.
+ * `skip` leaves out content the app shows but does not write (the server's
+ * own HTML), by selector.
  */
-export async function audit(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(AUDIT_TAGS).disableRules(AUDIT_RULES_OFF).analyze();
+export async function audit(page: Page, { skip = [] }: { skip?: string[] } = {}): Promise<void> {
+  let builder = new AxeBuilder({ page }).withTags(AUDIT_TAGS).disableRules(AUDIT_RULES_OFF);
+  for (const selector of skip) builder = builder.exclude(selector);
+  const results = await builder.analyze();
   const grave = results.violations.filter(
     (violation) => violation.impact === 'serious' || violation.impact === 'critical',
   );

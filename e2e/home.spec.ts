@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, test, type Fake } from './fixtures';
+import { audit, expect, expectRoute, test, type Fake } from './fixtures';
 import { phoneLogin, shot } from './accountHelpers';
+import { expectOpened, triedRoutes } from './messageSteps';
 
 const MANAGER = {
   LoginToken: 'seed-token-manager',
@@ -29,8 +30,15 @@ test('a typed verification code is redeemed and the result shows the order', asy
   await expectRoute(page, '/scanner');
   await page.getByPlaceholder('输入核销码').fill('83920137');
   await page.getByRole('button', { name: '核销' }).click();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('dialog', { name: '核销成功' });
   await expect(dialog.getByText('核销成功')).toBeVisible();
+  // The result takes the focus as it opens, and Tab walks its own controls only.
+  await expect(dialog).toBeFocused();
+  for (let press = 0; press < 4; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+  }
+  await expect(page.locator('[data-route="/index"]')).toHaveAttribute('inert', '');
   await expect(dialog.getByText('剩余可核销次数：1')).toBeVisible();
   await expect(dialog.getByText('订单详情')).toBeVisible();
   await expect(dialog.getByText('用户电话')).toBeVisible();
@@ -42,10 +50,14 @@ test('a typed verification code is redeemed and the result shows the order', asy
     expect(box!.height).toBeLessThan(24);
   }
   await shot(page, 'scan-result');
+  await audit(page);
   const [redeem] = await fake.requestsTo('/localApp/local/checkCode');
   expect(redeem!.body).toEqual({ shopId: 501, orderCode: '83920137' });
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect(dialog).toHaveCount(0);
+  // Closed, it hands the focus back to where it stood when the dialog opened: the home page's title.
+  await expect(page.locator('[data-route="/index"]')).not.toHaveAttribute('inert', '');
+  await expect(page.getByRole('heading', { name: '青禾小馆（五一广场店）' })).toBeFocused();
 });
 
 test('a refused code shows the server message and no dialog', async ({ page, fake }) => {
@@ -82,6 +94,7 @@ test('a shop under review shows its status view', async ({ page }) => {
   await expect(page.getByText('湘味小厨（待审核）')).toBeVisible();
   await expect(page.getByRole('button', { name: '店铺管理' })).toBeVisible();
   await shot(page, 'shop-review');
+  await audit(page);
 });
 
 test('a user without a shop sees the apply face titled 首页', async ({ page }) => {
@@ -96,6 +109,7 @@ test('a user without a shop sees the apply face titled 首页', async ({ page })
   await expect(page.getByText('首页', { exact: true }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: '申请开店' })).toBeVisible();
   await shot(page, 'shop-apply');
+  await audit(page);
 });
 
 test('the open and resting switch sends the new status', async ({ page, fake }) => {
@@ -112,6 +126,23 @@ test('the open and resting switch sends the new status', async ({ page, fake }) 
   );
 });
 
+test('the shop card opens the shop from the keyboard through a button named with the shop, the switch beside it', async ({
+  page,
+  fake,
+}) => {
+  const tried = triedRoutes(page);
+  await startAsManager(page, fake);
+  await rightsLoaded(fake);
+  const card = page.getByRole('button', { name: /^店铺信息：\s*青禾小馆（五一广场店）$/ });
+  await expect(card).toBeVisible();
+  await expect(card.getByRole('switch')).toHaveCount(0);
+  await expect(page.getByRole('switch', { name: '营业状态' })).toBeVisible();
+  const before = (await fake.requestsTo('/localApp/local/MerchantDetails')).length;
+  await card.press('Enter');
+  await expectOpened(page, tried, '/shopDetail');
+  expect((await fake.requestsTo('/localApp/local/MerchantDetails')).length).toBe(before + 1);
+});
+
 test('the unread counts add up on the message badge', async ({ page, fake }) => {
   await fake.override({
     path: '/localApp/local/messagesStatus',
@@ -120,6 +151,9 @@ test('the unread counts add up on the message badge', async ({ page, fake }) => 
   });
   await startAsManager(page, fake);
   await expect(page.getByTestId('badge')).toHaveText('3');
+  // The bell says the count; the badge's digits are not read a second time.
+  await expect(page.getByRole('button', { name: '消息，3条未读' })).toBeVisible();
+  await expect(page.getByTestId('badge')).toHaveAttribute('aria-hidden', 'true');
 });
 
 test('two back presses leave the tab shell; the first asks again', async ({ page, fake }) => {

@@ -1,4 +1,4 @@
-import { expect, expectRoute, test } from './fixtures';
+import { audit, expect, expectRoute, test } from './fixtures';
 import { shot } from './accountHelpers';
 
 test('the invitation-code login needs no agreement and ends on the tab shell', async ({ page, fake }) => {
@@ -13,6 +13,7 @@ test('the invitation-code login needs no agreement and ends on the tab shell', a
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByText('请输入邀请码')).toBeVisible();
   await shot(page, 'invite-login');
+  await audit(page);
 
   await page.getByPlaceholder('请输入邀请码').fill('13800138000');
   await page.getByRole('button', { name: '登录', exact: true }).click();

@@ -1,4 +1,4 @@
-import { expect, expectRoute, test } from './fixtures';
+import { audit, expect, expectRoute, test } from './fixtures';
 import { openPhoneLogin, phoneLogin, platformControl, shot } from './accountHelpers';
 
 test('phone login with an SMS code reaches the home page of the manager', async ({ page, fake }) => {
@@ -9,6 +9,7 @@ test('phone login with an SMS code reaches the home page of the manager', async 
   await expect(page.getByRole('button', { name: '59s' })).toBeVisible();
   await expect(page.getByText('发送成功')).toBeVisible();
   await shot(page, 'phone-login');
+  await audit(page);
   // A tap during the count-down sends no second request.
   await page.getByRole('button', { name: /\d+s/ }).click();
   expect(await fake.requestsTo('/app/auth/getphone_verify_code')).toHaveLength(1);
@@ -26,6 +27,7 @@ test('phone login with an SMS code reaches the home page of the manager', async 
   }
   await expect(page.getByText('营业中')).toBeVisible();
   await shot(page, 'home');
+  await audit(page);
 
   const [login] = await fake.requestsTo('/app/auth/phone_msg_login');
   expect(Object.keys(login!.body as object)).toEqual(['phone', 'verifyCode', 'localShopJpushId']);
@@ -43,6 +45,7 @@ test('the wrong first digit and a missing agreement are refused before anything 
   await page.goto('/');
   await expectRoute(page, '/login');
   await shot(page, 'login');
+  await audit(page);
   // The tick, the sentence and both agreement links stand on one line.
   const middles: number[] = [];
   for (const part of [
@@ -80,6 +83,7 @@ test('a member without an invitation code binds the official one and reaches the
   await expect(page.getByPlaceholder('请输入邀请码')).toHaveValue('13800000000');
   await expect(page.getByTestId('inviter')).toContainText('Brellin官方');
   await shot(page, 'bind-invite');
+  await audit(page);
   await page.getByRole('button', { name: '绑定', exact: true }).click();
   await expectRoute(page, '/index');
   const [bind] = await fake.requestsTo('/app/member/write_invite_code');
@@ -145,6 +149,7 @@ test('a WeChat member without a phone number binds one and goes on to the tab sh
   await platformControl(page, 'answerWeChat', { code: 'wx-nophone' });
   await expectRoute(page, '/binPhone');
   await expect(page.getByText('绑定手机号')).toBeVisible();
+  await audit(page);
   await page.getByPlaceholder('请输入手机号').fill('13900001111');
   await page.getByRole('button', { name: '获取验证码' }).click();
   await page.getByPlaceholder('请输入验证码').fill('123456');

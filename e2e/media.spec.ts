@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, test, fakeControl as control } from './fixtures';
+import { audit, expect, expectRoute, test, fakeControl as control } from './fixtures';
 
 const sample = (name: string) => readFileSync(`fake-platform/media/${name}`).toString('base64');
 
@@ -55,6 +55,8 @@ test('the grid uploads two pictures and a video, and shows them in upload order'
   await expect(grid.getByText('图片或视频 小于5M')).toBeVisible();
 
   await page.getByRole('button', { name: '添加图片或视频' }).click();
+  await expect(page.getByRole('dialog', { name: '选择图片或视频' })).toBeVisible();
+  await audit(page);
   await page.getByRole('button', { name: '选择图片' }).click();
   await expect.poll(() => control(page, 'pickPending')).toBe(true);
   await control(page, 'pickFiles', [
@@ -83,6 +85,7 @@ test('the grid uploads two pictures and a video, and shows them in upload order'
   expect(reports[1]).toHaveLength(3);
   expect(reports[1]![2]).toBe('/fake-media/upload-video.mp4');
   await page.screenshot({ path: 'test-results/media-grid.png' });
+  await audit(page);
 });
 
 test('the single picture slot uploads one picked picture and then shows the stored one', async ({
@@ -94,6 +97,7 @@ test('the single picture slot uploads one picked picture and then shows the stor
   const slot = page.getByRole('button', { name: '上传图片' });
   await expect(slot).toBeVisible();
   expect(await slot.boundingBox()).toMatchObject({ width: 160, height: 120 });
+  await audit(page);
 
   await slot.click();
   await expect.poll(() => control(page, 'pickPending')).toBe(true);
@@ -167,6 +171,7 @@ test('tapping an item opens the viewer, which follows swipes and plays one loopi
     .poll(() => control(page, 'videoPlayers'))
     .toEqual([{ source: list[1], ready: true, playing: false, looping: false, released: false }]);
   await page.screenshot({ path: 'test-results/media-viewer.png' });
+  await audit(page);
 
   const viewer = page.getByTestId('media-viewer');
   const box = (await viewer.boundingBox())!;
@@ -181,6 +186,7 @@ test('tapping an item opens the viewer, which follows swipes and plays one loopi
     ]);
   await expect(page.getByTestId('video-player')).toBeVisible();
   await page.screenshot({ path: 'test-results/media-viewer-video.png' });
+  await audit(page);
 
   await page.getByRole('button', { name: '返回' }).first().click();
   await expect(page.getByTestId('photo-page')).toBeVisible();
@@ -199,6 +205,7 @@ test('the network viewer plays every video once ready and stops them all when cl
     .poll(async () => ((await control(page, 'videoPlayers')) as { playing: boolean }[]).map((p) => p.playing))
     .toEqual([true, true]);
   await page.screenshot({ path: 'test-results/media-net-viewer.png' });
+  await audit(page);
   await page.goBack();
   await expect
     .poll(async () =>

@@ -1,4 +1,4 @@
-import { expect, expectRoute, test } from './fixtures';
+import { audit, expect, expectRoute, test } from './fixtures';
 import { expectOpened, fakeControl, startLoggedIn, triedRoutes } from './messageSteps';
 
 test('the message centre opens from the home page, switches tabs and opens an order from an earnings message', async ({
@@ -18,12 +18,14 @@ test('the message centre opens from the home page, switches tabs and opens an or
   const firstPage = await fake.requestsTo('/localApp/local/MessageList');
   expect(firstPage[0]?.body).toEqual({ messageType: 1, pageNum: 1, pageSize: 10 });
   await page.screenshot({ path: 'test-results/messages-orders.png' });
+  await audit(page);
 
   await centre.getByRole('tab', { name: /收益消息/ }).click();
   const earning = centre.getByTestId('message-card').filter({ hasText: '订单收益 ￥12.50 已到账' });
   await expect(earning).toBeVisible();
   await expect(centre.getByText('您有一笔新订单：招牌酸菜鱼双人套餐 ×1')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/messages-earnings.png' });
+  await audit(page);
   await expect(earning.getByTestId('message-unread')).toHaveCount(1);
 
   await earning.click();
@@ -105,4 +107,5 @@ test('an opened system notification without a page of its own opens the centre o
     .poll(async () => (await fake.requestsTo('/localApp/local/readMessage')).map((r) => r.body))
     .toEqual([{ id: 308, messageType: 1 }]);
   await page.screenshot({ path: 'test-results/messages-system.png' });
+  await audit(page);
 });

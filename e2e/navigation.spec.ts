@@ -1,4 +1,4 @@
-import { expect, expectRoute, test } from './fixtures';
+import { audit, expect, expectRoute, test } from './fixtures';
 
 test("the browser's Back closes the top page and the covered page kept its state", async ({ page }) => {
   await page.goto('/');
@@ -10,12 +10,16 @@ test("the browser's Back closes the top page and the covered page kept its state
   await page.getByText('手机号码登录').click();
   await expectRoute(page, '/binPhone');
   await expect(page.locator('[data-route="/login"]')).toHaveAttribute('data-top', 'false');
+  // The new page's title takes the focus, so a screen reader says where the user is.
+  await expect(page.locator('[data-route="/binPhone"]').getByRole('heading', { level: 1 })).toBeFocused();
   await page.screenshot({ path: 'test-results/navigation-binphone.png' });
+  await audit(page);
 
   await page.goBack();
   await expectRoute(page, '/login');
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(agree).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('heading', { name: 'Brellin', level: 1 })).toBeFocused();
 });
 
 test("at the last page the browser's Back keeps the app where it is", async ({ page }) => {

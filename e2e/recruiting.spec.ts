@@ -140,6 +140,11 @@ test('a recruiter walks the recruited shops by tab and the earnings orders', asy
   await expect(orders.getByText('￥19.90')).toBeVisible();
   await expect(orders.getByText('￥0.0')).toBeVisible();
   await expect(orders.getByText('单号：BR202407150001')).toBeVisible();
+  // Every card stands whole inside the screen, its margin kept on the right as on the left.
+  for (const card of await orders.locator('.box-container').all()) {
+    const box = (await card.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(375 - 5);
+  }
   await audit(page);
   await shot(page, 'merchant-orders');
 });

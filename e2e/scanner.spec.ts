@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
-import { expect, expectRoute, test, fakeControl as control } from './fixtures';
+import { audit, expect, expectRoute, test, fakeControl as control } from './fixtures';
 
 type Controls = Record<string, (...args: unknown[]) => unknown>;
 
@@ -37,6 +37,7 @@ test('a typed code is handed back with "核销"; an empty one keeps the page', a
   await expect(page.getByText('二维码/核销码', { exact: true })).toBeVisible();
   await expect(page.getByText('对准二维码/核销码到框内即可扫码')).toBeVisible();
   await page.screenshot({ path: 'test-results/scanner.png' });
+  await audit(page);
 
   await page.getByRole('button', { name: '核销' }).click();
   await expectRoute(page, '/scanner');

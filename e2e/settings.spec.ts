@@ -1,4 +1,4 @@
-import { expect, expectRoute, test } from './fixtures';
+import { audit, expect, expectRoute, test } from './fixtures';
 import { fakeControl, startLoggedIn } from './messageSteps';
 
 test('customer service lists the contacts and copies one', async ({ page, fake }) => {
@@ -12,6 +12,7 @@ test('customer service lists the contacts and copies one', async ({ page, fake }
   await expect(service.getByText('400-820-8820')).toBeVisible();
   await expect(service.getByRole('link')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/settings-service.png' });
+  await audit(page);
 
   await service.getByRole('button', { name: '复制客服微信' }).click();
   await expect(page.getByRole('status')).toHaveText('已复制到剪切板');
@@ -42,6 +43,7 @@ test('the update check in a browser says it is up to date without asking the ser
   await expect(page.getByRole('status')).toHaveText('已更新为最新版本');
   expect((await fake.requestsTo('/localApp/local/appversion')).length).toBe(before);
   await page.screenshot({ path: 'test-results/settings-page.png' });
+  await audit(page);
 });
 
 test('logout sends the notice with the old token and leaves the login page alone', async ({ page, fake }) => {
@@ -49,11 +51,15 @@ test('logout sends the notice with the old token and leaves the login page alone
   await page.getByRole('button', { name: '我的' }).click();
   await page.getByRole('button', { name: '设置' }).click();
   await page.getByText('退出登录').click();
-  const dialog = page.getByRole('dialog');
-  await expect(
-    dialog.getByText('退出登录后将不能及时接收订单通知、招商信息等重要消息，您确定要退出吗？'),
-  ).toBeVisible();
+  const dialog = page.getByRole('dialog', {
+    name: '退出登录后将不能及时接收订单通知、招商信息等重要消息，您确定要退出吗？',
+  });
+  await expect(dialog).toBeVisible();
+  // The back key leaves this dialog open, and so does Escape.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
   await page.screenshot({ path: 'test-results/settings-logout.png' });
+  await audit(page);
   await dialog.getByRole('button', { name: '确定' }).click();
 
   await expectRoute(page, '/login');

@@ -230,6 +230,10 @@ test('the details editor changes telephones and hours, unbinds the recruiter and
   await expect(editor.getByTestId('numbers-店铺电话')).toHaveCSS('height', '45px');
 
   await editor.getByRole('button', { name: '营业开始时间' }).click();
+  await expect(
+    page.getByRole('dialog', { name: '选择时间' }).getByRole('spinbutton', { name: '时间' }),
+  ).toBeVisible();
+  await audit(page);
   await page.getByRole('dialog', { name: '选择时间' }).getByRole('button', { name: '确定' }).click();
   await expect(editor.getByRole('button', { name: '营业开始时间' })).toHaveAccessibleName(
     /^营业开始时间\s*00:00$/,

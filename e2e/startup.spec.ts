@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, test } from './fixtures';
+import { audit, expect, expectRoute, test } from './fixtures';
 
 const TOKEN = 'seed-token-manager';
 
@@ -24,6 +24,7 @@ test('a fresh start shows the logo, asks only for the agreement links and opens 
   await expect(page.getByRole('img', { name: 'Brellin商家' })).toBeVisible();
   const started = Date.now();
   await page.screenshot({ path: 'test-results/startup-splash.png' });
+  await audit(page);
 
   await expectRoute(page, '/login');
   expect(Date.now() - started).toBeGreaterThan(1000);

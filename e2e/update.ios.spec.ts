@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, test } from './fixtures';
+import { audit, expect, expectRoute, test } from './fixtures';
 
 const TOKEN = 'seed-token-manager';
 
@@ -33,6 +33,7 @@ test('a forced update blocks the app: only "去更新", which opens the download
   );
   await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0);
   await expect(dialog.getByRole('button', { name: '关闭' })).toHaveCount(0);
+  await audit(page);
 
   const [version] = await fake.requestsTo('/localApp/local/appversion');
   expect(version?.method).toBe('GET');

@@ -1,4 +1,4 @@
-import { expect, expectRoute, test } from './fixtures';
+import { audit, expect, expectRoute, test } from './fixtures';
 import { expectOpened, startLoggedIn, triedRoutes } from './messageSteps';
 
 test('the profile shows the member and the wallet; a withdrawal sends exact fen and reloads the wallet', async ({
@@ -14,6 +14,7 @@ test('the profile shows the member and the wallet; a withdrawal sends exact fen 
   // No environment choice in this build.
   await expect(page.getByText('当前环境：')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/wallet-profile.png' });
+  await audit(page);
 
   await page.getByRole('button', { name: '进入钱包' }).click();
   await expectRoute(page, '/withdraw');
@@ -36,6 +37,14 @@ test('the profile shows the member and the wallet; a withdrawal sends exact fen 
   await wallet.getByPlaceholder('最低提现金额2元').fill('10');
   await wallet.getByText('立即提现').click();
   await expect(page.getByRole('status')).toHaveText('提现申请已提交');
+  // The toast's layer is the toast's own size (its growing animation aside): it covers nothing else of the page.
+  const sizes = await page
+    .locator('[aria-live="polite"]')
+    .evaluate((layer: HTMLElement) =>
+      [layer, layer.firstElementChild as HTMLElement].map((box) => [box.offsetWidth, box.offsetHeight]),
+    );
+  expect(sizes[0]).toEqual(sizes[1]);
+  expect(sizes[0]![0]).toBeLessThan(375);
   await expect(wallet.getByPlaceholder('最低提现金额2元')).toHaveValue('10.00');
   await expect(wallet.getByTestId('withdrawable')).toHaveText('2.5');
   const sent = await fake.requestsTo('/localApp/local/forwardWx');
@@ -44,6 +53,7 @@ test('the profile shows the member and the wallet; a withdrawal sends exact fen 
     { money: 1000, trueName: '林晓' },
   ]);
   await page.screenshot({ path: 'test-results/wallet-withdraw.png' });
+  await audit(page);
 
   await wallet.getByText('全部提现').click();
   await expect(wallet.getByPlaceholder('最低提现金额2元')).toHaveValue('2.5');
@@ -53,10 +63,12 @@ test('the profile shows the member and the wallet; a withdrawal sends exact fen 
   const records = page.locator('[data-route="/moneyrecord"]');
   await expect(records.getByRole('heading', { name: '提现明细' })).toBeVisible();
   await expect(records.getByRole('tab')).toHaveCount(0);
-  await expect(records.getByRole('row').first()).toContainText('10.00');
+  const entries = records.getByRole('row').filter({ has: page.getByRole('cell') });
+  await expect(entries.first()).toContainText('10.00');
   const asked = await fake.requestsTo('/localApp/local/orderMessage');
   expect(asked[0]?.body).toEqual({ type: 3, pageNum: 1, pageSize: 10 });
   await page.screenshot({ path: 'test-results/wallet-withdrawals.png' });
+  await audit(page);
 });
 
 test('the income and expense records page until an empty page and open an order-income row', async ({
@@ -66,13 +78,25 @@ test('the income and expense records page until an empty page and open an order-
   const tried = triedRoutes(page);
   await startLoggedIn(page, fake);
   await page.getByRole('button', { name: '我的' }).click();
+  await fake.override({ path: '/localApp/local/orderMessage', kind: 'delay', delay: 600, times: 1 });
   await page.getByRole('button', { name: '收支明细' }).click();
   await expectRoute(page, '/moneyrecord');
   const records = page.locator('[data-route="/moneyrecord"]');
+  // While the first page loads, the overlay is a status and the page beneath is busy.
+  await expect(page.getByRole('status')).toHaveText('加载中');
+  await expect(records).toHaveAttribute('aria-busy', 'true');
   await expect(records.getByRole('heading', { name: '收支明细' })).toBeVisible();
-  await expect(records.getByRole('row').first()).toContainText('2024-07-28 12:30:00');
-  await expect(records.getByRole('row').first()).toContainText('12.50');
+  await expect(records.getByRole('table', { name: '收支明细' }).getByRole('columnheader')).toHaveText([
+    '时间',
+    '金额',
+    '说明',
+  ]);
+  const entries = records.getByRole('row').filter({ has: page.getByRole('cell') });
+  await expect(entries.first()).toContainText('2024-07-28 12:30:00');
+  await expect(entries.first()).toContainText('12.50');
+  await expect(records).not.toHaveAttribute('aria-busy', 'true');
   await page.screenshot({ path: 'test-results/wallet-income.png' });
+  await audit(page);
 
   // Scrolling to the end asks for page 2, then page 3, which is empty and ends the list.
   await records.getByTestId('money-records').evaluate((list) => list.scrollTo(0, list.scrollHeight));
@@ -87,17 +111,23 @@ test('the income and expense records page until an empty page and open an order-
   ]);
 
   // A recruiting-income row with an order opens nothing; an order-income row opens its order.
-  await records.getByRole('row').filter({ hasText: '招商收益' }).first().click();
+  await entries.filter({ hasText: '招商收益' }).first().click();
   await page.waitForTimeout(300);
   expect(tried).toEqual([]);
   await expectRoute(page, '/moneyrecord');
-  await records.getByRole('row').filter({ hasText: '订单收益' }).first().click();
+  await entries.filter({ hasText: '订单收益' }).first().click();
+  await expectOpened(page, tried, '/orderdetail');
+  if (await page.locator('[data-route="/orderdetail"]').count()) await page.goBack();
+  // From the keyboard the row's text is a button that opens the same order.
+  await expectRoute(page, '/moneyrecord');
+  tried.splice(0);
+  await records.getByRole('button', { name: '订单收益' }).first().press('Enter');
   await expectOpened(page, tried, '/orderdetail');
   if (await page.locator('[data-route="/orderdetail"]').count()) await page.goBack();
 
   await records.getByRole('tab', { name: '支出' }).click();
-  await expect(records.getByRole('row')).toHaveCount(2);
-  await expect(records.getByRole('row').first()).toContainText('3.00');
+  await expect(entries).toHaveCount(2);
+  await expect(entries.first()).toContainText('3.00');
 });
 
 test('the recruiting centre entry asks the role first and the shop data entry opens the first managed shop', async ({

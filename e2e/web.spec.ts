@@ -1,4 +1,4 @@
-import { expect, expectRoute, test, type Fake } from './fixtures';
+import { audit, expect, expectRoute, test, type Fake } from './fixtures';
 import { fakeControl } from './messageSteps';
 
 /** The agreement links the start-up page stores on this launch: one label with one address. */
@@ -26,6 +26,7 @@ test('the web page refuses a javascript: address', async ({ page, fake }) => {
   await expect(web.getByRole('heading', { name: '用户协议' })).toBeVisible();
   await expect(web.getByText('暂无数据')).toBeVisible();
   await expect(web.locator('iframe')).toHaveCount(0);
+  await audit(page);
   expect(dialogs).toBe(0);
 });
 
@@ -70,4 +71,6 @@ test('HTML from the server is shown without scripts, handlers or live links', as
   await expect(page.locator('[data-route="/web"] iframe')).toHaveCount(0);
   expect(dialogs).toBe(0);
   await page.screenshot({ path: 'test-results/web-html.png' });
+  // The article is the server's own HTML (its picture has no text alternative); the page around it is ours.
+  await audit(page, { skip: ['[data-testid="web-html"]'] });
 });

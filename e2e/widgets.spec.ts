@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, fakeControl as control } from './fixtures';
+import { audit, expect, test, fakeControl as control } from './fixtures';
 
 type Controls = Record<string, (...args: unknown[]) => unknown>;
 
@@ -113,7 +113,8 @@ test('the cards show their records with the money and date texts', async ({ page
   await mount(page, 'CardList', { cards: CARDS });
   await expect(page.getByRole('heading', { name: '卡片' })).toBeVisible();
   await expect(page.getByText('地址：湖南省长沙市芙蓉区五一大道 188 号')).toBeVisible();
-  const order = page.getByRole('button', { name: '订单DD20210304001' });
+  // A card is named by its button; its texts stand beside that button in the card.
+  const order = page.getByRole('button', { name: '订单DD20210304001' }).locator('..');
   await expect(order.getByText('活动订单')).toBeVisible();
   await expect(order.getByText('￥12.0', { exact: true })).toBeVisible();
   await expect(order.getByText('￥12.00', { exact: true })).toBeVisible();
@@ -121,6 +122,7 @@ test('the cards show their records with the money and date texts', async ({ page
   await expect(order.getByText('下单时间：2021-03-04 10:11')).toBeVisible();
   await expect(page.locator('[data-status="loaded"]').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/cards.png' });
+  await audit(page);
 
   await expect(page.getByText('代销服务费:12.50')).toBeAttached();
   await page.getByText('代销服务费:12.50').scrollIntoViewIfNeeded();
@@ -134,6 +136,7 @@ test('the cards show their records with the money and date texts', async ({ page
     .poll(() => control(page, 'cardReports'))
     .toEqual([{ nickName: '店员小周', avatarUrl: picture(3), status: 0 }]);
   await page.screenshot({ path: 'test-results/cards-3.png' });
+  await audit(page);
 });
 
 test('the keyboard bar moves between the fields and closes the keyboard; tabs and switch report', async ({
@@ -150,6 +153,7 @@ test('the keyboard bar moves between the fields and closes the keyboard; tabs an
   const bar = page.getByRole('toolbar', { name: '键盘工具栏' });
   await expect(bar).toBeVisible();
   await page.screenshot({ path: 'test-results/form-keyboard-bar.png' });
+  await audit(page);
   await shopName.fill('青禾小馆');
   await bar.getByRole('button', { name: '下一项' }).tap();
   await expect(page.getByRole('textbox', { name: '联系电话' })).toBeFocused();
@@ -179,4 +183,5 @@ test('the keyboard bar moves between the fields and closes the keyboard; tabs an
     .poll(() => control(page, 'cardReports'))
     .toEqual([{ tab: 1 }, { voice: false }, { save: ['青禾小馆', ''] }]);
   await page.screenshot({ path: 'test-results/form.png' });
+  await audit(page);
 });

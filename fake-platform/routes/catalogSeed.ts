@@ -518,7 +518,8 @@ function seedAgencies(goods: JsonMap[]): { agencies: JsonMap[]; cooperations: Js
     merchantPhone: '18874561234',
     merchantAddress: '湖南省长沙市开福区湘江中路 2 段 36 号',
     goodsTitle: title,
-    goodsImages: goodsPictures(title).join(','),
+    // Beauty services without pictures of their own show the beauty shop's, not a dish.
+    goodsImages: (GOODS_PICTURES[title] ? goodsPictures(title) : BEAUTY).join(','),
     goodsPrice: 298,
     goodsFinalPrice: 168,
     skuTitle: `${title}（单次）`,

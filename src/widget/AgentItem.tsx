@@ -35,9 +35,14 @@ export function openAgentItem({ params, idx, itemType, onRefresh }: AgentItemPro
 
 export function AgentItem(props: AgentItemProps) {
   const { params, idx } = props;
+  // Without a list tab the card opens nothing, so it is no control either.
+  const tappable = idx !== undefined && idx !== null;
   return (
     <BoxContainer marginH={30} marginTop={20} marginBottom={10} paddingH={10} paddingV={20}>
-      <Ink onTap={() => openAgentItem(props)} style={{ display: 'block', width: '100%', textAlign: 'left' }}>
+      <Ink
+        onTap={tappable ? () => openAgentItem(props) : undefined}
+        style={{ display: 'block', width: '100%', textAlign: 'left' }}
+      >
         <AgentInfo idx={idx} params={params} />
         <div style={{ height: 1, background: '#EEEEEE', margin: '10px 0' }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>

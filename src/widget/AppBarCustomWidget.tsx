@@ -43,7 +43,7 @@ export function AppBarCustomWidget({
           <button
             type="button"
             className="w-reset-button"
-            aria-label={LABELS[style]}
+            aria-label={style === 'message' && badgeCount >= 1 ? `消息，${badgeCount}条未读` : LABELS[style]}
             onClick={() => (onTap ? onTap() : Navigator.maybePop())}
             style={{
               width: 44,
@@ -66,8 +66,10 @@ export function AppBarCustomWidget({
             )}
           </button>
           {badgeCount >= 1 && (
+            // The count is in the button's name; the digits alone would be read as a stray number.
             <span
               data-testid="badge"
+              aria-hidden="true"
               style={{
                 position: 'absolute',
                 top: 5,

@@ -31,6 +31,8 @@ export function BoxContainer({
       style={{
         boxSizing: 'border-box',
         width: ScreenAdaptr.setWidth(width) - 2 * side,
+        // A parent narrower than the card (a row with margins of its own) holds it inside its width.
+        maxWidth: `calc(100% - ${2 * side}px)`,
         margin: `${ScreenAdaptr.setWidth(marginTop)}px ${side}px ${ScreenAdaptr.setWidth(marginBottom)}px`,
         padding: `${paddingV}px ${paddingH}px`,
         background: '#FFFFFF',

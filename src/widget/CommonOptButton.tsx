@@ -40,6 +40,7 @@ export function commonOptButtonLook({
 } {
   if (BackgoundColor)
     return { background: BackgoundColor, color: TextColor, fontSize: FontSize, fontWeight: 'normal' };
+  // Text on a gradient keeps the colours the page gives, whatever their contrast.
   if (gradient) return { background: gradient, color: TextColor, fontSize: FontSize, fontWeight: 'normal' };
   if (isWhiteBtn) return { background: '#FFFFFF', color: BRAND_VIOLET, fontSize: 16, fontWeight: 'bold' };
   return { background: BRAND_VIOLET, color: TextColor, fontSize: FontSize, fontWeight: 'normal' };

@@ -14,7 +14,10 @@ export interface InkProps {
   /** Keeps the focus where it is (the keyboard bar's buttons must not take it from the field). */
   keepFocus?: boolean;
   testId?: string;
-  /** The box holds other controls (a switch, a button): drawn as a div with the button role, since buttons cannot nest. */
+  /**
+   * The box holds other controls (a switch, a button): drawn as a plain box whose every tap runs `onTap`, since
+   * buttons cannot nest. Its main text goes in an `InkLabel`, the box's button for the keyboard and screen readers.
+   */
   container?: boolean;
 }
 
@@ -59,17 +62,11 @@ export function Ink({ onTap, style, className, children, keepFocus, testId, cont
   if (container) {
     return (
       <div
-        role="button"
-        tabIndex={0}
         className={`w-ink ${className ?? ''}`}
         style={style}
-        aria-label={rest['aria-label']}
         data-testid={testId}
         onPointerDown={start}
         onClick={() => onTap()}
-        onKeyDown={(event) => {
-          if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) onTap();
-        }}
       >
         {children}
         {rippleViews}
@@ -89,6 +86,26 @@ export function Ink({ onTap, style, className, children, keepFocus, testId, cont
     >
       {children}
       {rippleViews}
+    </button>
+  );
+}
+
+/**
+ * The button of a container `Ink`, around the box's main text: it draws as
+ * that text, and its click (a key press too) is the box's own tap.
+ */
+export function InkLabel({
+  children,
+  style,
+  className,
+}: {
+  children?: ReactNode;
+  style?: CSSProperties;
+  className?: string;
+}) {
+  return (
+    <button type="button" className={`w-reset-button ${className ?? ''}`} style={style}>
+      {children}
     </button>
   );
 }

@@ -28,10 +28,11 @@ export function OrderListItem({ data }: { data: RecordLike }) {
   return (
     <BoxContainer marginH={30} marginTop={20} marginBottom={10} paddingH={10} paddingV={10}>
       <Ink
-        aria-label={`订单${str(data, 'id')}`}
         onTap={() => void Navigator.pushNamed('/orderdetail', str(data, 'id'))}
         style={{ display: 'block', width: '100%', textAlign: 'left' }}
       >
+        {/* Read first, so the card's name starts with what it opens; its texts follow. */}
+        <span className="visually-hidden">{`订单${str(data, 'id')}`}</span>
         <ShopOrderInfo data={data} />
         <div
           style={{

@@ -1,6 +1,6 @@
 /** A settings row: bold title at the left, and at the right an arrow, a switch or nothing, by its style. */
 import { useRef } from 'react';
-import { Ink } from './Ink';
+import { Ink, InkLabel } from './Ink';
 import { ToggleSwitch } from './ToggleSwitch';
 import { imgUrl } from './format';
 
@@ -82,7 +82,9 @@ export function SettingInfoPage(props: SettingInfoPageProps) {
         boxSizing: 'border-box',
       }}
     >
-      <span style={{ flex: 1, fontWeight: 'bold', fontSize: 14, color: '#292929' }}>{title}</span>
+      <InkLabel style={{ flex: 1, fontWeight: 'bold', fontSize: 14, color: '#292929', textAlign: 'left' }}>
+        {title}
+      </InkLabel>
       <span style={{ marginLeft: 10, display: 'flex', alignItems: 'center' }}>{desInfoPage()}</span>
     </Ink>
   );

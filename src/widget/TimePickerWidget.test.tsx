@@ -45,6 +45,30 @@ describe('hour picker', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [['{ArrowDown}', '{ArrowDown}'], '11:00'],
+    [['{ArrowDown}', '{ArrowUp}', '{ArrowUp}'], '09:00'],
+    [['{End}'], '23:00'],
+    [['{End}', '{ArrowDown}', '{Home}'], '09:00'],
+  ])('from the keyboard the wheel turns with %j; "确定" then reports %s', async (keys, hour) => {
+    const user = userEvent.setup();
+    const reported: string[] = [];
+    render(
+      <TimePickerWidget
+        minTime="09:00"
+        maxTime="24:00"
+        finishTimeActions={(time) => reported.push(time)}
+        onClose={() => {}}
+      />,
+    );
+    const wheel = screen.getByRole('spinbutton', { name: '时间' });
+    wheel.focus();
+    for (const key of keys) await user.keyboard(key);
+    expect(wheel).toHaveAttribute('aria-valuetext', hour);
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    expect(reported).toEqual([hour]);
+  });
+
   it('"确定" on an empty wheel reports nothing and only closes; "取消" only closes', async () => {
     const user = userEvent.setup();
     const finish = vi.fn();

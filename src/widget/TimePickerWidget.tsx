@@ -40,6 +40,11 @@ export function TimePickerWidget({ finishTimeActions, minTime, maxTime, onClose 
   const [hours] = useState(() => offeredHours(minTime, maxTime));
   const [position, setPosition] = useState(0);
   const chosen = hours[position];
+  const choose = (next: number) => {
+    if (next < 0 || next === position) return;
+    setPosition(next);
+    print(`选择的时间 ${next}`);
+  };
   return (
     <div style={{ height: 250, background: '#F2F2F2', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', flexShrink: 0 }}>
@@ -67,16 +72,34 @@ export function TimePickerWidget({ finishTimeActions, minTime, maxTime, onClose 
           确定
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      {/* The wheel for the keyboard and screen readers: the arrow keys turn it by one hour, Home and End to its ends. */}
+      <div
+        role="spinbutton"
+        tabIndex={0}
+        aria-label="时间"
+        aria-valuemin={0}
+        aria-valuemax={Math.max(hours.length - 1, 0)}
+        aria-valuenow={chosen === undefined ? undefined : position}
+        aria-valuetext={chosen}
+        onKeyDown={(event) => {
+          const last = hours.length - 1;
+          const step: Record<string, number> = {
+            ArrowUp: position - 1,
+            ArrowDown: position + 1,
+            Home: 0,
+            End: last,
+          };
+          const next = step[event.key];
+          if (next === undefined) return;
+          event.preventDefault();
+          choose(Math.min(Math.max(next, 0), last));
+        }}
+        style={{ flex: 1, minHeight: 0 }}
+      >
         <PickerView
           columns={[hours.map((hour) => ({ label: hour, value: hour }))]}
           value={chosen === undefined ? [] : [chosen]}
-          onChange={(value) => {
-            const next = hours.indexOf(String(value[0] ?? ''));
-            if (next < 0 || next === position) return;
-            setPosition(next);
-            print(`选择的时间 ${next}`);
-          }}
+          onChange={(value) => choose(hours.indexOf(String(value[0] ?? '')))}
           style={{ '--height': '100%', '--item-height': '40px', background: '#F2F2F2' } as CSSProperties}
         />
       </div>

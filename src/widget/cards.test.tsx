@@ -122,7 +122,7 @@ describe('OrderListItem texts', () => {
   it('opens the order detail with the order number on a tap', async () => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     render(<OrderListItem data={{ id: 'NO7', orderMoney: 100 }} />);
-    await userEvent.setup().click(screen.getByRole('button', { name: '订单NO7' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: /^订单NO7/ }));
     expect(push).toHaveBeenCalledWith('/orderdetail', 'NO7');
   });
 });
@@ -294,9 +294,15 @@ describe('agency cards', () => {
   ])('AgentItem: %s', async (_, idx, itemType, route) => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     render(<AgentItem params={agency} idx={idx} itemType={itemType} />);
-    await userEvent.setup().click(screen.getByRole('button', { name: /招牌双人餐/ }));
-    if (route === null) expect(push).not.toHaveBeenCalled();
-    else expect(push.mock.calls[0]?.[0]).toBe(route);
+    if (route === null) {
+      // A card that opens nothing is no button, and a tap on it opens nothing.
+      expect(screen.queryByRole('button', { name: /招牌双人餐/ })).toBeNull();
+      await userEvent.setup().click(screen.getByText('招牌双人餐'));
+      expect(push).not.toHaveBeenCalled();
+    } else {
+      await userEvent.setup().click(screen.getByRole('button', { name: /招牌双人餐/ }));
+      expect(push.mock.calls[0]?.[0]).toBe(route);
+    }
     if (route === '/goodDetailsPage')
       expect(push.mock.calls[0]?.[1]).toEqual({ message: true, params: agency });
   });

@@ -95,14 +95,18 @@ describe('page headers', () => {
   });
 
   it.each([
-    [0, null],
-    [1, '1'],
-    [120, '120'],
-  ])('AppBarCustomWidget with %i unread shows badge %s', (badgeCount, text) => {
+    [0, null, '消息'],
+    [1, '1', '消息，1条未读'],
+    [15, '15', '消息，15条未读'],
+    [120, '120', '消息，120条未读'],
+  ])('AppBarCustomWidget with %i unread shows badge %s and names its bell %s', (badgeCount, text, name) => {
     render(
       <AppBarCustomWidget title="店铺" leftButtonStyle="message" badgeCount={badgeCount} onTap={() => {}} />,
     );
     expect(screen.queryByTestId('badge')?.textContent ?? null).toBe(text);
+    // The count is read once, in the bell's name; the badge's digits are hidden from assistive technology.
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
+    if (text !== null) expect(screen.getByTestId('badge')).toHaveAttribute('aria-hidden', 'true');
   });
 });
 

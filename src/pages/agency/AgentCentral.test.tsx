@@ -33,6 +33,18 @@ describe('AgentCentral', () => {
     expect(screen.getByText('小炒黄牛肉单人餐')).toBeInTheDocument();
   });
 
+  it("the keyboard's search action searches and closes the keyboard with its bar", async () => {
+    const harness = await renderPage('/agentCentral', { store: MANAGER_STORE });
+    await screen.findByText('招牌剁椒鱼头双人套餐');
+    await harness.user.type(screen.getByRole('searchbox', { name: '商品标题' }), '牛肉');
+    expect(screen.getByRole('toolbar', { name: '键盘工具栏' })).toBeInTheDocument();
+    await harness.user.keyboard('{Enter}');
+    await waitFor(() => expect(listBodies(harness)).toHaveLength(2));
+    expect(listBodies(harness)[1]).toEqual({ ...page1Published, keyword: '牛肉' });
+    expect(screen.getByRole('searchbox', { name: '商品标题' })).not.toHaveFocus();
+    expect(screen.queryByRole('toolbar')).toBeNull();
+  });
+
   it('asks 我代理的 with the chosen status; the selected tab or chip sends nothing', async () => {
     const harness = await renderPage('/agentCentral', { store: MANAGER_STORE });
     await screen.findByText('招牌剁椒鱼头双人套餐');

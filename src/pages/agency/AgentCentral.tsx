@@ -106,7 +106,11 @@ export default function AgentCentral(_props: PageProps<'/agentCentral'>) {
           change={(text) => {
             query.current.keyword = text;
           }}
-          search={() => void list.refresh()}
+          search={() => {
+            // A search closes the keyboard, so the rows it brings are in view.
+            toolBarModel.closeKeyboard();
+            void list.refresh();
+          }}
         />
       </div>
       <CommonTabs tabs={topTabs} index={topIndex} onPressed={chooseTab} Shadow={acting ? 0 : 1.6} />

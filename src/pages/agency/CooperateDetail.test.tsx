@@ -35,8 +35,9 @@ describe('CooperateDetail', () => {
     expect(within(row).getByText('￥5.00')).toBeInTheDocument();
     expect(within(row).getByText('代销服务费')).toBeInTheDocument();
     expect(within(row).getByText('合作备注：周末需提前预约')).toBeInTheDocument();
-    // The heading card shows the published row and opens nothing.
-    await harness.user.click(screen.getByRole('button', { name: /招牌剁椒鱼头双人套餐/ }));
+    // The heading card shows the published row and opens nothing: it is no button.
+    expect(screen.queryByRole('button', { name: /招牌剁椒鱼头双人套餐/ })).toBeNull();
+    await harness.user.click(screen.getByText('招牌剁椒鱼头双人套餐'));
     expect(harness.topRoute()).toBe('/cooperateDetail');
   });
 

@@ -209,7 +209,14 @@ export default function GoodDetailsPage({ arguments: argument }: PageProps<'/goo
       <FormCard label="代理条件">
         <SText text="商品价格" />
         <div
-          style={{ fontSize: 13, color: '#333333', padding: `0 0 8px ${INSET}px`, display: 'flex', gap: 6 }}
+          style={{
+            fontSize: 13,
+            color: '#333333',
+            padding: `0 0 8px ${INSET}px`,
+            display: 'flex',
+            alignItems: 'baseline',
+            gap: 6,
+          }}
         >
           <span>原价</span>
           <span style={{ color: '#999999' }}>{offer.goodsPrice}</span>

@@ -61,11 +61,24 @@ export default function SearchShopPage(_props: PageProps<'/searchShop'>) {
             padding: 12,
             height: ScreenAdaptr.screenHeight() / 2 - 15,
             boxSizing: 'border-box',
-            overflow: 'hidden',
+            display: 'flex',
+            flexDirection: 'column',
           }}
         >
           <div style={{ fontSize: 15, fontWeight: 'bold', color: '#333333', marginBottom: 10 }}>我合作的</div>
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
+          {/* The card keeps its height; the cards that do not fit scroll inside it. */}
+          <div
+            data-testid="partner-grid"
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              display: 'grid',
+              gridTemplateColumns: '1fr 1fr',
+              gridAutoRows: 'min-content',
+              gap: 10,
+            }}
+          >
             {SAMPLE_SHOPS.map((shop) => (
               <div
                 key={shop.name}

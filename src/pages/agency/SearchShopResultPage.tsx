@@ -87,8 +87,14 @@ export default function SearchShopResultPage({ arguments: argument }: PageProps<
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const search = () => {
+  // The field goes with the history view; the keyboard and its bar go first, or the bar would stay behind.
+  const leaveHistoryView = () => {
+    toolBarModel.closeKeyboard();
     setHistoryView(false);
+  };
+
+  const search = () => {
+    leaveHistoryView();
     const text = keyword.current;
     if (text.trim() === '') {
       ToastUtils.error(PICKER_TEXTS.emptyKeyword);
@@ -105,7 +111,7 @@ export default function SearchShopResultPage({ arguments: argument }: PageProps<
 
   const pickKeyword = (text: string) => {
     keyword.current = text;
-    setHistoryView(false);
+    leaveHistoryView();
     void send({ kind: 'search', keyword: text });
   };
 

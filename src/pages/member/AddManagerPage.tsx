@@ -134,7 +134,7 @@ export default function AddManagerPage({ arguments: argument }: PageProps<'/addM
 
   const body = editor && (
     <div style={{ height: '100%', overflowY: 'auto', padding: '10px 15px 30px', boxSizing: 'border-box' }}>
-      <div style={{ background: '#FFFFFF', borderRadius: 10, padding: '0 15px 15px' }}>
+      <div style={{ background: '#FFFFFF', borderRadius: 10, padding: '0 15px 15px', display: 'flow-root' }}>
         <SectionLabel text="选择成员" />
         <SearchInput
           blankToolBarModel={model}
@@ -191,8 +191,9 @@ export default function AddManagerPage({ arguments: argument }: PageProps<'/addM
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 30 }}>
         <Button title="确认" color="#8064FF" onTap={save} />
-        <Button title="取消" color="#BBBBBB" onTap={() => page.close()} />
-        {editing && <Button title="删除" color="#DDDDDD" onTap={remove} />}
+        {/* The greys stay dark enough for the white titles to be read. */}
+        <Button title="取消" color="#999999" onTap={() => page.close()} />
+        {editing && <Button title="删除" color="#BBBBBB" onTap={remove} />}
       </div>
     </div>
   );

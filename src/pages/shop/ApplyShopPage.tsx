@@ -225,11 +225,7 @@ export default function ApplyShopPage({ arguments: argument }: PageProps<'/apply
         />
         <ShopMediaSections media={form} licenceLabel="店铺营业资质" licenceEditable onChange={change} />
         <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}>
-          <CommonOptButton
-            title={recruited ? '提交给店长' : '申请开店'}
-            width={ScreenAdaptr.screenWidth() - 60}
-            onPressed={applyShopActions}
-          />
+          <CommonOptButton title={recruited ? '提交给店长' : '申请开店'} onPressed={applyShopActions} />
         </div>
       </div>
       <div style={{ textAlign: 'center', fontSize: 12, color: '#666666', marginTop: 15 }}>

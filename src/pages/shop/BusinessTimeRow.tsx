@@ -59,7 +59,7 @@ export function BusinessTimeRow({ startTime, endTime, startHint, onStart, onEnd 
         background: '#FFFFFF',
       }}
     >
-      <span aria-hidden="true" style={{ color: '#FF1C1C', fontSize: 14 }}>
+      <span aria-hidden="true" style={{ color: '#FF1C1C', fontSize: 14, whiteSpace: 'pre' }}>
         {'* '}
       </span>
       <span style={{ fontSize: 14, fontWeight: 'bold', color: '#333333', margin: '0 10px 0 2px' }}>

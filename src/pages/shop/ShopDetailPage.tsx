@@ -75,6 +75,8 @@ function RecruiterRow({ record, onUnbind }: { record: JsonObject; onUnbind?: () 
 export default function ShopDetailPage({ arguments: argument }: PageProps<'/shopDetail'>) {
   const page = usePage();
   const flight = useSingleFlight();
+  // A second tap on the recruiter row while its check is pending neither asks again nor opens a second dialog.
+  const relationCheck = useSingleFlight();
   const model = useBlankToolBarModel();
   const [record] = useState<JsonObject>(() => argument ?? {});
   const [form, setForm] = useState<DetailsForm>(() => detailsFromRecord(record));
@@ -144,12 +146,14 @@ export default function ShopDetailPage({ arguments: argument }: PageProps<'/shop
       _merchantAlert();
       return;
     }
-    void loadShopMerchantStatusWithShopId(wholeNumberOf(record.id) ?? textOf(record.id), {
-      failure: () => {},
-      success: (answer) => {
-        if (page.isOpen()) _showInfoWidget(textOf(answer) === '1');
-      },
-    });
+    relationCheck.run(() =>
+      loadShopMerchantStatusWithShopId(wholeNumberOf(record.id) ?? textOf(record.id), {
+        failure: () => {},
+        success: (answer) => {
+          if (page.isOpen()) _showInfoWidget(textOf(answer) === '1');
+        },
+      }),
+    );
   };
 
   const applyShopActions = () => {
@@ -241,7 +245,8 @@ export default function ShopDetailPage({ arguments: argument }: PageProps<'/shop
             alignItems: 'center',
             width: '100%',
             height: 45,
-            padding: '0 15px',
+            // The label lines up with the labels of the read-only rows around it.
+            padding: '0 15px 0 24px',
             cursor: 'pointer',
           }}
         >
@@ -266,7 +271,7 @@ export default function ShopDetailPage({ arguments: argument }: PageProps<'/shop
         </div>
         <IdCardPhotoPair front={photos.front} back={photos.back} />
         <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 0 10px' }}>
-          <CommonOptButton title="保存修改" width={rowWidth} onPressed={applyShopActions} />
+          <CommonOptButton title="保存修改" onPressed={applyShopActions} />
         </div>
       </div>
     </div>

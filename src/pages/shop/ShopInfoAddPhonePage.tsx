@@ -5,6 +5,7 @@
  * owner's list and reports every changed list.
  */
 import { showCustomDialog } from '@/core/dialogs';
+import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { ToastUtils } from '@/core/ToastUtils';
 import { SearchInput } from '@/widget/SearchInput';
 import { TextEditingController } from '@/widget/TextEditingController';
@@ -26,6 +27,8 @@ export interface ShopInfoAddPhonePageProps {
 
 export const ROW_HEIGHT = 44;
 const LABEL_WIDTH = 100;
+/** The width of the add link, kept free on the further rows so every delete button stands in one column. */
+const ADD_WIDTH = 53;
 
 /** The editor's height for n values: 44 a row, one pixel more for the first. */
 export function phoneEditorHeight(count: number): number {
@@ -59,7 +62,7 @@ function openAddDialog(props: ShopInfoAddPhonePageProps, model: BlankToolBarMode
           textEditingController={controller}
           keyboardKey={props.keyboardType}
           maxlength={props.maxLength}
-          width="calc(100% - 30px)"
+          width={ScreenAdaptr.setWidth(500)}
           change={(text) => (typedValue = text)}
         />
       </div>
@@ -118,6 +121,7 @@ export function ShopInfoAddPhonePage(props: ShopInfoAddPhonePageProps) {
               style={{
                 width: 44,
                 height: 44,
+                flexShrink: 0,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -126,7 +130,7 @@ export function ShopInfoAddPhonePage(props: ShopInfoAddPhonePageProps) {
               <img src={imgUrl('circle_delete')} alt="" style={{ width: 18, height: 18 }} />
             </button>
           ) : (
-            <span style={{ width: 44 }} />
+            <span style={{ width: 44, flexShrink: 0 }} />
           )}
           {index === 0 ? (
             <button
@@ -135,17 +139,20 @@ export function ShopInfoAddPhonePage(props: ShopInfoAddPhonePageProps) {
               aria-label={`添加${label}`}
               onClick={() => openAddDialog(props, model)}
               style={{
+                width: ADD_WIDTH,
                 color: '#7152FF',
                 fontSize: 14,
                 padding: '0 15px 0 5px',
                 height: 44,
+                textAlign: 'right',
+                flexShrink: 0,
                 cursor: 'pointer',
               }}
             >
               添加
             </button>
           ) : (
-            <span style={{ width: 53 }} />
+            <span style={{ width: ADD_WIDTH, flexShrink: 0 }} />
           )}
         </div>
       ))}

@@ -253,9 +253,6 @@ export default function HomePage() {
     return (
       <div
         className="home-card"
-        role="button"
-        tabIndex={0}
-        aria-label="店铺信息"
         onClick={() => {
           if (isValue(RightCode.shopDetail)) getShopDetailDataAndOpen();
           else ToastUtils.error(NO_RIGHT);
@@ -283,12 +280,22 @@ export default function HomePage() {
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <div
-                className="w-ellipsis"
-                style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 'bold', color: '#333333' }}
+              {/* The card's button for the keyboard and screen readers; the switch beside it is its own control. */}
+              <button
+                type="button"
+                className="w-reset-button w-ellipsis"
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  fontSize: 16,
+                  fontWeight: 'bold',
+                  color: '#333333',
+                  textAlign: 'left',
+                }}
               >
+                <span className="visually-hidden">店铺信息：</span>
                 {textOf(current.merchantName)}
-              </div>
+              </button>
               <div
                 style={{ display: 'flex', alignItems: 'center', gap: 6, position: 'relative' }}
                 onClick={(event) => event.stopPropagation()}
@@ -410,6 +417,7 @@ export default function HomePage() {
               }}
             />
             <div style={{ position: 'relative', display: 'flow-root' }}>
+              {/* White on the violet band is the design; its contrast is kept as designed. */}
               {messageHeader('#FFFFFF')}
               <div style={{ height: 15 }} />
               {shop && !(Object.keys(shop).length === 0) && shopInfoWidget(shop)}

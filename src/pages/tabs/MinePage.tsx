@@ -198,6 +198,7 @@ export default function MinePage() {
             display: 'flow-root',
           }}
         >
+          {/* White on the violet band is the design; its contrast is kept as designed. */}
           <AppBarCustomWidget title="个人中心" leftButtonStyle="none" titleColor="#FFFFFF" badgeCount={0} />
           <div style={{ display: 'flex', alignItems: 'center', padding: `10px ${margin}px 0` }}>
             <UserAvatar size={90} url={str(member, 'avatarUrl')} />

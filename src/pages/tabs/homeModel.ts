@@ -2,26 +2,20 @@
 import type { JsonObject, JsonValue } from '@/core/SpUtil';
 import type { RouteArgs } from '@/app/routeTypes';
 import { RightCode, isRightGranted, type LimitsItemModel } from '@/pages/member/LimitsModel';
+import { asObject, numberOf } from '@/core/json';
 
 /** 0 nothing yet, 1 normal view, 2 status view of a shop, 3 status view without a shop. */
 export type HomeViewMode = 0 | 1 | 2 | 3;
 
-function intOf(value: JsonValue | undefined): number | null {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-    return Number(value);
-  return null;
-}
-
 /** The normal view only for an approved shop that is open or resting. */
 export function viewModeOf(shop: JsonObject): 1 | 2 {
-  const audit = intOf(shop.auditStatus);
-  const business = intOf(shop.merchantStatus);
+  const audit = numberOf(shop.auditStatus);
+  const business = numberOf(shop.merchantStatus);
   return audit === 1 && (business === 1 || business === 2) ? 1 : 2;
 }
 
 export function isOpenShop(shop: JsonObject | null): boolean {
-  return shop !== null && intOf(shop.merchantStatus) === 1;
+  return shop !== null && numberOf(shop.merchantStatus) === 1;
 }
 
 export type TileRoute =
@@ -88,16 +82,17 @@ export function tileRoute(type: number): TileRoute | null {
 
 /** The sum of the three unread counts; a count that is no number adds nothing. */
 export function unreadTotal(counts: JsonValue | undefined): number {
-  if (counts === null || typeof counts !== 'object' || Array.isArray(counts)) return 0;
+  const map = asObject(counts);
+  if (!map) return 0;
   return ['oderMessages', 'earningsMessaages', 'systemMessages'].reduce((sum, key) => {
-    const n = intOf(counts[key]);
-    return sum + (n !== null && Number.isFinite(n) ? n : 0);
+    const n = numberOf(map[key]);
+    return sum + (n ?? 0);
   }, 0);
 }
 
 /** The shop's grade as a real number between 0 and 5; 0 when it is missing or no number. */
 export function gradeOf(shop: JsonObject | null): number {
-  const n = shop ? intOf(shop.shopGrade) : null;
-  if (n === null || !Number.isFinite(n)) return 0;
+  const n = shop ? numberOf(shop.shopGrade) : null;
+  if (n === null) return 0;
   return Math.min(5, Math.max(0, n));
 }

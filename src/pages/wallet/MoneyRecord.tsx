@@ -72,9 +72,10 @@ export default function MoneyRecord({ arguments: argument }: PageProps<'/moneyre
 
   const unit = (ScreenAdaptr.screenWidth() - 30) / 3;
   const columns = [1.3 * unit, 0.6 * unit, 1 * unit];
-  const cell = (width: number, text: string, key: string) => (
+  const cell = (width: number, text: string, key: string, role: 'cell' | 'columnheader' = 'cell') => (
     <div
       key={key}
+      role={role}
       style={{
         width,
         flexShrink: 0,
@@ -86,6 +87,27 @@ export default function MoneyRecord({ arguments: argument }: PageProps<'/moneyre
       }}
     >
       {text}
+    </div>
+  );
+  // A row that opens its order has its text as a button, so the keyboard and screen readers reach it too; the tap
+  // lands on the row either way.
+  const openingCell = (width: number, text: string) => (
+    <div key="d" role="cell" style={{ width, flexShrink: 0, fontSize: 13, overflow: 'hidden' }}>
+      <button
+        type="button"
+        className="w-reset-button"
+        style={{
+          display: 'block',
+          width: '100%',
+          textAlign: 'center',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          cursor: 'pointer',
+        }}
+      >
+        {text}
+      </button>
     </div>
   );
 
@@ -103,54 +125,61 @@ export default function MoneyRecord({ arguments: argument }: PageProps<'/moneyre
       {both && <CommonTabs tabs={TABS} index={selected} onPressed={chooseTab} backgroundColor="#FFFFFF" />}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '10px 0' }}>
         <BoxContainer marginH={15}>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              height: 40,
-              background: '#F7F7F7',
-              color: '#666666',
-              borderRadius: '10px 10px 0 0',
-            }}
-          >
-            {cell(columns[0]!, '时间', 't')}
-            {cell(columns[1]!, '金额', 'm')}
-            {cell(columns[2]!, '说明', 'd')}
-          </div>
-          <div
-            data-testid="money-records"
-            style={{ height: ScreenAdaptr.screenHeight() - (both ? 220 : 170), overflowY: 'auto' }}
-          >
-            <PullToRefresh onRefresh={list.refresh}>
-              {list.rows.length === 0 ? (
-                <div style={{ height: ScreenAdaptr.screenHeight() - (both ? 230 : 180), display: 'flex' }}>
-                  {emptyShow()}
-                </div>
-              ) : (
-                <>
-                  {list.rows.map((row, index) => (
-                    <div
-                      key={index}
-                      role="row"
-                      onClick={() => tap(row)}
-                      style={{
-                        display: 'flex',
-                        alignItems: 'center',
-                        height: 40,
-                        color: '#333333',
-                        borderBottom: '0.5px solid #F0F0F0',
-                        cursor: rowOrder(row) !== null ? 'pointer' : 'default',
-                      }}
-                    >
-                      {cell(columns[0]!, Utils.formatDateHourTime(str(row, 'createdAt')), 't')}
-                      {cell(columns[1]!, fenToYuan2(row.money), 'm')}
-                      {cell(columns[2]!, str(row, 'title'), 'd')}
+          <div role="table" aria-label={both ? '收支明细' : '提现明细'}>
+            <div
+              role="row"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                height: 40,
+                background: '#F7F7F7',
+                color: '#666666',
+                borderRadius: '10px 10px 0 0',
+              }}
+            >
+              {cell(columns[0]!, '时间', 't', 'columnheader')}
+              {cell(columns[1]!, '金额', 'm', 'columnheader')}
+              {cell(columns[2]!, '说明', 'd', 'columnheader')}
+            </div>
+            <div
+              data-testid="money-records"
+              style={{ height: ScreenAdaptr.screenHeight() - (both ? 220 : 170), overflowY: 'auto' }}
+            >
+              <PullToRefresh onRefresh={list.refresh}>
+                {list.rows.length === 0 ? (
+                  <div style={{ height: ScreenAdaptr.screenHeight() - (both ? 230 : 180), display: 'flex' }}>
+                    {emptyShow()}
+                  </div>
+                ) : (
+                  <>
+                    <div role="rowgroup">
+                      {list.rows.map((row, index) => (
+                        <div
+                          key={index}
+                          role="row"
+                          onClick={() => tap(row)}
+                          style={{
+                            display: 'flex',
+                            alignItems: 'center',
+                            height: 40,
+                            color: '#333333',
+                            borderBottom: '0.5px solid #F0F0F0',
+                            cursor: rowOrder(row) !== null ? 'pointer' : 'default',
+                          }}
+                        >
+                          {cell(columns[0]!, Utils.formatDateHourTime(str(row, 'createdAt')), 't')}
+                          {cell(columns[1]!, fenToYuan2(row.money), 'm')}
+                          {rowOrder(row) !== null
+                            ? openingCell(columns[2]!, str(row, 'title'))
+                            : cell(columns[2]!, str(row, 'title'), 'd')}
+                        </div>
+                      ))}
                     </div>
-                  ))}
-                  <InfiniteScroll loadMore={list.loadMore} hasMore={list.canLoadMore} />
-                </>
-              )}
-            </PullToRefresh>
+                    <InfiniteScroll loadMore={list.loadMore} hasMore={list.canLoadMore} />
+                  </>
+                )}
+              </PullToRefresh>
+            </div>
           </div>
         </BoxContainer>
       </div>

@@ -34,7 +34,8 @@ export function MediaCarousel({ count, initialIndex, onIndexChange, renderItem }
   };
 
   return (
-    <div ref={track} className="media-carousel" data-testid="media-carousel" onScroll={onScroll}>
+    // Focusable, so the arrow keys move between the items as a swipe does.
+    <div ref={track} className="media-carousel" data-testid="media-carousel" tabIndex={0} onScroll={onScroll}>
       {Array.from({ length: count }, (_, index) => (
         <div key={index} className="media-carousel-item">
           {renderItem(index)}
