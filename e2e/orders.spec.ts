@@ -22,7 +22,7 @@ async function openOrders(page: Page, fake: Fake, tile: '待核销' | '核销完
       .first(),
   ).toBeVisible();
   // The loading overlay stays a second after the rows came.
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('loading')).toHaveCount(0);
 }
 
 const bodies = async (fake: Fake, path: string) =>
@@ -119,7 +119,7 @@ test('a period holds for the next pages and a pull-down drops it', async ({ page
   expect(withPeriod.endTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   expect(withPeriod.pageNum).toBe(1);
   await expect(list.getByText('共计23单，金额5021.8元')).toBeVisible();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('loading')).toHaveCount(0);
 
   // Scrolling to the end loads page 2 with the same period.
   const scroller = list.getByTestId('order-list');
@@ -128,10 +128,12 @@ test('a period holds for the next pages and a pull-down drops it', async ({ page
   expect((await bodies(fake, LIST))[2]).toEqual({ ...withPeriod, pageNum: 2 });
   // The rows of page 2 follow those of page 1 (only the rows near the visible part are drawn).
   await expect(list.locator('[data-row="10"]')).toBeAttached();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('loading')).toHaveCount(0);
 
   // Back at the top, a pull-down asks for page 1 without it.
   await scroller.evaluate((element) => element.scrollTo(0, 0));
+  // The jump draws the first rows anew; the finger goes down once they stand.
+  await expect(list.locator('[data-row="0"]')).toBeVisible();
   const box = (await scroller.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const finger = (y: number) => [{ x: Math.round(box.x + box.width / 2), y: Math.round(y), id: 1 }];
@@ -143,6 +145,8 @@ test('a period holds for the next pages and a pull-down drops it', async ({ page
     });
     await page.waitForTimeout(16);
   }
+  // Held at the end of the pull until the list shows that letting go refreshes it.
+  await expect(list.getByText('释放立即刷新')).toBeVisible();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   await expect.poll(async () => (await fake.requestsTo(LIST)).length).toBe(4);
@@ -182,7 +186,7 @@ test('a card opens the order detail, whose call button dials the buyer or says t
 }) => {
   await openOrders(page, fake, '待核销');
   const list = orderList(page);
-  await list.getByRole('button', { name: '订单BR20240801012' }).click();
+  await list.getByRole('button', { name: /^订单BR20240801012/ }).click();
   await expectRoute(page, '/orderdetail');
   const detail = page.locator('[data-route="/orderdetail"]');
   await expect(detail.getByText('订单状态：待核销')).toBeVisible();
@@ -196,7 +200,7 @@ test('a card opens the order detail, whose call button dials the buyer or says t
 
   await detail.getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/orderlist');
-  await list.getByRole('button', { name: '订单BR20240801013' }).click();
+  await list.getByRole('button', { name: /^订单BR20240801013/ }).click();
   await expectRoute(page, '/orderdetail');
   const second = page.locator('[data-route="/orderdetail"][data-top="true"]');
   await expect(second.getByText('用户电话：', { exact: true })).toBeVisible();

@@ -24,9 +24,9 @@ const PAGE_1 = {
 };
 const WAITING = { codeStatus: 2, orderStatus: 1 };
 const COMPLETED = { codeStatus: 1, orderStatus: 3 };
-/** The newest order of each tab in the seed. */
-const NEWEST_WAITING = '订单BR20240801014';
-const NEWEST_COMPLETED = '订单BR20240801023';
+/** The newest order of each tab in the seed: a card's name starts with its order number. */
+const NEWEST_WAITING = /^订单BR20240801014/;
+const NEWEST_COMPLETED = /^订单BR20240801023/;
 
 const bodies = (harness: { requestsTo(path: string): { body: unknown }[] }, path: string) =>
   harness.requestsTo(path).map((request) => request.body);

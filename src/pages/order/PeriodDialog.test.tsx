@@ -48,7 +48,7 @@ const orderBodies = (harness: Harness) =>
   harness.requestsTo('/localApp/local/orderList').map((request) => request.body as Record<string, unknown>);
 
 async function openDialog(harness: Harness) {
-  await screen.findByRole('button', { name: '订单BR20240801014' });
+  await screen.findByRole('button', { name: /^订单BR20240801014/ });
   // The loading overlay covers the page until a second after the rows came.
   await waitFor(() => expect(Loading.isShown()).toBe(false), { timeout: 2000 });
   await harness.user.click(screen.getByRole('button', { name: '选择时间段' }));
