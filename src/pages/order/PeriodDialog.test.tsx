@@ -97,6 +97,17 @@ describe('the order list with a period', () => {
     expect(orderBodies(harness)).toHaveLength(1);
   });
 
+  it('a tap beside the dialog closes it without a choice', async () => {
+    const harness = await renderPage('/orderlist', { store: STORE });
+    const dialog = await openDialog(harness);
+    const beside = dialog.querySelector('.w-alert-layer');
+    expect(beside).not.toBeNull();
+    await harness.user.click(beside!);
+    expect(screen.queryByRole('heading', { name: '时间段选择' })).not.toBeInTheDocument();
+    await new Promise((done) => setTimeout(done, 100));
+    expect(orderBodies(harness)).toHaveLength(1);
+  });
+
   it('a keyword search drops the period', async () => {
     const harness = await renderPage('/orderlist', { store: STORE });
     const dialog = await openDialog(harness);

@@ -7,10 +7,10 @@
 import { useState, type CSSProperties } from 'react';
 import dayjs from 'dayjs';
 import { DatePickerView } from 'antd-mobile';
-import { DialogTitle } from '@/core/dialogs';
 import { overlay } from '@/core/overlay';
 import { ToastUtils } from '@/core/ToastUtils';
 import { SERVER_DATE_TIME, Utils } from '@/core/Utils';
+import { AlertDialogFrame } from '@/widget/AlertDialogFrame';
 import './order.css';
 
 export const END_BEFORE_START = '开始时间不能晚于结束时间!';
@@ -52,9 +52,8 @@ function PeriodPicker({
     close(period);
   };
   return (
-    <div className="order-period-layer" onClick={() => close()}>
-      <div className="order-period" onClick={(event) => event.stopPropagation()}>
-        <DialogTitle as="h2">时间段选择</DialogTitle>
+    <AlertDialogFrame title="时间段选择" onCancel={() => close()} onConfirm={confirm}>
+      <div className="order-period">
         <div className="order-period-label">开始:</div>
         <div data-testid="period-start">
           <DatePickerView precision="second" value={start} onChange={setStart} mouseWheel style={WHEEL} />
@@ -63,16 +62,8 @@ function PeriodPicker({
         <div data-testid="period-end">
           <DatePickerView precision="second" value={end} onChange={setEnd} mouseWheel style={WHEEL} />
         </div>
-        <div className="order-period-actions">
-          <button type="button" className="w-reset-button" onClick={() => close()}>
-            取消
-          </button>
-          <button type="button" className="w-reset-button" onClick={confirm}>
-            确定
-          </button>
-        </div>
       </div>
-    </div>
+    </AlertDialogFrame>
   );
 }
 
