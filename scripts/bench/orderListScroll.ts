@@ -13,7 +13,7 @@ import { median, type BenchFigure } from './context';
 const ROWS = 500;
 /** Scrolls down and back, each traced on its own: the machine's other work makes single runs uneven. */
 const PASSES = 3;
-const ROW = '[data-testid="order-list"] [aria-label^="订单BR"]';
+const ROW = '[data-testid="order-list"] [data-row]';
 
 interface TraceEvent {
   name: string;
