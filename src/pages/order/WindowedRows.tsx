@@ -183,6 +183,19 @@ export function WindowedRows<T>({ rows, scroller, estimate, renderRow }: Windowe
     latestUpdate.current();
   }, [rows, scroller]);
 
+  // Rows just put in are styled and laid out in a task of their own, right after the one that puts
+  // them in the page, rather than in the next frame beside its touch events, scrolling and painting
+  // (a frame that comes first lays them out itself, as it would anyway).
+  const layoutSoon = useRef(0);
+  useLayoutEffect(() => {
+    if (layoutSoon.current !== 0) return;
+    layoutSoon.current = window.setTimeout(() => {
+      layoutSoon.current = 0;
+      container.current?.getBoundingClientRect();
+    }, 0);
+  });
+  useEffect(() => () => window.clearTimeout(layoutSoon.current), []);
+
   const [observer] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? null
