@@ -55,7 +55,7 @@ test('a 商品代理 message opens its offer, which is refused', async ({ page, 
   expect(await bodiesTo(fake, '/localApp/local/agentAffirm')).toEqual([{ id: 8102, goodsStatus: -2 }]);
 });
 
-test('publishing a specification to two consignment points sends the fees in fen', async ({ page, fake }) => {
+test('publishing a SKU to two consignment points sends the fees in fen', async ({ page, fake }) => {
   const centre = await openAgencyCentre(page, fake);
   await centre.getByRole('button', { name: '发布代理' }).click();
   await expectRoute(page, '/publishingAgent');
@@ -131,7 +131,7 @@ test('publishing a specification to two consignment points sends the fees in fen
       ],
     },
   ]);
-  // The centre reloads: the new specification is among the published ones.
+  // The centre reloads: the new SKU is among the published ones.
   await expect(centre.getByText('规格：剁椒鱼头三人套餐')).toBeVisible();
 });
 
@@ -205,7 +205,7 @@ test('a running agency opens its detail, and its goods card the offer without sh
   await shot(page, 'offer-from-detail');
 });
 
-test('a specification is copied to the other shop 502 from the goods list', async ({ page, fake }) => {
+test('a SKU is copied to the other shop 502 from the goods list', async ({ page, fake }) => {
   await startLoggedIn(page, fake);
   await openGoodsManagement(page);
   await page.getByRole('button', { name: '同步商品到其他店铺' }).click();

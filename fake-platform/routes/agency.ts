@@ -59,7 +59,7 @@ route('POST', '/localApp/local/agencyGoodsList', ({ req, state }) => {
   return ok({ list: page(rows, body).map((row) => without(row, HIDDEN)), total: rows.length });
 });
 
-/** One published row per specification, the cooperations, and an offer to each consignment point. */
+/** One published row per SKU, the cooperations, and an offer to each consignment point. */
 route('POST', '/localApp/local/saveAgecyGoods', ({ req, state }) => {
   const list = bodyMap(req).list;
   const entries = Array.isArray(list) ? list.filter(isMap) : [];

@@ -100,7 +100,7 @@ describe('goods', () => {
     skuList: JSON.stringify([{ limit: 0, skuTitle: '新品剁椒鱼头', goodsPrice: 99.0 }]),
   };
 
-  it('a published good waits for review and its detail carries its specifications as a list', () => {
+  it('a published good waits for review and its detail carries its SKUs as a list', () => {
     data('/localApp/local/saveGoods', body);
     const reviewing = list('/localApp/local/localgoodsList', {
       auditStatus: 2,
@@ -120,7 +120,7 @@ describe('goods', () => {
 
   it.each([
     ['fewer than two pictures', { goodsImages: '/a.png' }, '请至少上传两张商品图片'],
-    ['a specification list that is not JSON', { skuList: '[' }, '规格信息有误'],
+    ['a SKU list that is not JSON', { skuList: '[' }, '规格信息有误'],
   ])('a good with %s is refused', (_name, change, msg) => {
     expect(post('/localApp/local/saveGoods', { ...body, ...change })).toMatchObject({ code: 500, msg });
   });

@@ -55,7 +55,7 @@ function categoryName(state: FakeState, cateId: Json | undefined): string {
   return text(state.catalog.categories.find((cate) => same(cate.id, cateId))?.name);
 }
 
-/** The body's goods keys, with the main specification's figures and the list as a list. */
+/** The body's goods keys, with the main SKU's figures and the list as a list. */
 function applyBody(state: FakeState, good: JsonMap, body: JsonMap, skus: JsonMap[]): void {
   for (const [key, value] of Object.entries(body)) {
     if (key !== 'skuList' && key !== 'recomandList' && key !== 'goodsId') good[key] = value;
@@ -162,7 +162,7 @@ export function shopGoods(state: FakeState, shopId: Json | undefined): JsonMap[]
   return state.catalog.goods.filter((good) => same(good.shopId, shopId) && int(good.auditStatus, 0) === 1);
 }
 
-/** The failed-review good 3103 with thirty specifications: the editor's heaviest form, for the benchmark. */
+/** The failed-review good 3103 with thirty SKUs: the editor's heaviest form, for the benchmark. */
 defineScenario('goods-thirty-specs', (state) => {
   const good = findGoods(state, 3103);
   const main = Array.isArray(good?.skuList) ? good.skuList.find(isMap) : undefined;

@@ -39,7 +39,7 @@ interface Spec {
   redeemed?: keyof typeof REDEEMERS;
   /** "orderStatus" 5 (the second completed state), redeemed without a shop on the answer. */
   noShop?: boolean;
-  /** An activity order with this many redemptions left of the specification's total. */
+  /** An activity order with this many redemptions left of the SKU's total. */
   activity?: [number, number];
 }
 

@@ -1,6 +1,6 @@
 /**
  * The goods editor's typing: with the failed-review good opened on thirty
- * specifications (its heaviest form), ten characters typed into 商品名称 at 4x
+ * SKUs (its heaviest form), ten characters typed into 商品名称 at 4x
  * CPU slowdown, and the longest main-thread task while they are typed. Typing
  * stores into the form without redrawing it, so no keystroke should cost a
  * frame's worth of work.
@@ -84,7 +84,7 @@ const figure: BenchFigure = {
       await phone.close();
     }
     ctx.report(
-      `goods editor, 30 specifications: longest task typing ten characters into 商品名称 at 4x (median of ${RUNS})`,
+      `goods editor, 30 SKUs: longest task typing ten characters into 商品名称 at 4x (median of ${RUNS})`,
       median(figures),
       'ms',
       { max: 50 },

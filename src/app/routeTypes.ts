@@ -67,7 +67,7 @@ export interface RouteResults {
   '/addManagerPage': number;
   '/goodDetailsPage': boolean;
   '/changeAgent': boolean;
-  /** The chosen good's row with its chosen specification under "skuInfo". */
+  /** The chosen good's row with its chosen SKU under "skuInfo". */
   '/selectGoods': JsonObject;
   /** The chooser's working list of related goods ({"relationId"} maps). */
   '/searchPage': JsonValue[];

@@ -212,7 +212,7 @@ export type GoodsShelfStatus = (typeof GoodsShelfStatus)[keyof typeof GoodsShelf
 export const GoodsAuditStatus = { approved: 1, reviewing: 2, failed: 3 } as const;
 export type GoodsAuditStatus = (typeof GoodsAuditStatus)[keyof typeof GoodsAuditStatus];
 
-/** One specification of a good; amounts in yuan. */
+/** One SKU of a good; amounts in yuan. */
 export type SkuRecord = JsonObject & {
   id?: NumOrText;
   /** 0 means no limit. */
@@ -390,7 +390,7 @@ export type AgencyListKind = (typeof AgencyListKind)[keyof typeof AgencyListKind
 export const AgencyKind = { agency: 1, sync: 0 } as const;
 export type AgencyKind = (typeof AgencyKind)[keyof typeof AgencyKind];
 
-/** One published specification in the agency lists. Fen unless noted. */
+/** One published SKU in the agency lists. Fen unless noted. */
 export type AgencyRecord = JsonObject & {
   id: number;
   skuId: number;
@@ -415,7 +415,7 @@ export type AgencyRecord = JsonObject & {
   accruingOverride: number;
 };
 
-/** One consignment point's cooperation on a published specification. Fen. */
+/** One consignment point's cooperation on a published SKU. Fen. */
 export type CooperationRecord = JsonObject & {
   id: number;
   merchantLogo?: string;

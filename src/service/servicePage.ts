@@ -101,7 +101,7 @@ export function agentGoodsList(
   return Net.postJson('/localApp/local/agencyGoodsList', map, { failure, success });
 }
 
-/** Publishes specifications for agency: {"list": [AgencyEntry …]}. */
+/** Publishes SKUs for agency: {"list": [AgencyEntry …]}. */
 export function saveAgecyGoods(map: JsonObject, { failure, success }: Callbacks = {}): Promise<void> {
   return Net.postJson('/localApp/local/saveAgecyGoods', map, { failure, success });
 }
@@ -111,7 +111,7 @@ export function changeAgecyGoods(map: JsonObject, { failure, success }: Callback
   return Net.postJson('/localApp/local/updateReleasedGoods', map, { failure, success });
 }
 
-/** The cooperations of a published specification: {"skuId", "pageNum", "pageSize"}. */
+/** The cooperations of a published SKU: {"skuId", "pageNum", "pageSize"}. */
 export function agentGoodsDetail(
   map: JsonObject,
   { failure, success }: Callbacks<ListPage<CooperationRecord>> = {},

@@ -1,4 +1,4 @@
-/** The goods block of an agency row: cover, title, prices, specification, service fee badge and selling period. */
+/** The goods block of an agency row: cover, title, prices, SKU, service fee badge and selling period. */
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { NetImage } from './NetImage';
 import { secondThumbnail } from '@/core/mediaList';
@@ -19,7 +19,7 @@ export function sellingPeriod(params: RecordLike): string {
 
 /**
  * The current price (red), the list price struck through and, at the right,
- * "规格：" with the specification; the taken agency detail shows the current
+ * "规格：" with the SKU; the taken agency detail shows the current
  * price larger and lighter.
  */
 export function AgentPrices({

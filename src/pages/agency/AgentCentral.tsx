@@ -1,5 +1,5 @@
 /**
- * The agency centre: the specifications the current shop published for
+ * The agency centre: the SKUs the current shop published for
  * consignment (我发布的) and those it sells for other shops (我代理的, by
  * status), with a title search and the way to publish a new one.
  */

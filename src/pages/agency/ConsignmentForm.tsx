@@ -1,5 +1,5 @@
 /**
- * The form that publishes one specification of a good to other shops: for
+ * The form that publishes one SKU of a good to other shops: for
  * consignment, with a service fee per shop and a remark (发布代理), or as a
  * copy to the user's own shops (同步店铺). The good and each shop come from
  * their pickers; one request sends every entry.

@@ -27,7 +27,7 @@ function card(name: string): HTMLElement {
 }
 
 describe('CooperateDetail', () => {
-  it('asks page 1 of the specification quietly and shows each fee, stock and remark', async () => {
+  it('asks page 1 of the SKU quietly and shows each fee, stock and remark', async () => {
     const harness = await open();
     expect(bodies(harness.requestsTo(LIST))).toEqual([{ skuId: 30011, pageNum: 1, pageSize: 10 }]);
     expect(Loading.isShown()).toBe(false);

@@ -1,5 +1,5 @@
 /**
- * One specification the current shop published, with the consignment points
+ * One SKU the current shop published, with the consignment points
  * that sell it: each one's terms (合作明细) or figures (合作数据), page by
  * page, and from each the editor and the end of the cooperation.
  */

@@ -1,4 +1,4 @@
-/** Publishing one specification to consignment points, each with its stock and service fee; closes with true. */
+/** Publishing one SKU to consignment points, each with its stock and service fee; closes with true. */
 import type { PageProps } from '@/app/navigator';
 import { ConsignmentForm } from './ConsignmentForm';
 

@@ -46,7 +46,7 @@ describe('finishedChoice', () => {
     ['nothing marked before any page arrived', { previous, arrived: false }, null],
     ['the previous choice marked on opening', { previous, marked: 0 }, previous],
     [
-      'a tapped good with its own specifications',
+      'a tapped good with its own SKUs',
       { previous, marked: 0, tapped: true, specsOf: 0, specs: [{ id: 10 }, spec], chosen: 1 },
       {
         goodsId: 1,
@@ -61,12 +61,12 @@ describe('finishedChoice', () => {
       },
     ],
     [
-      'a tapped good still holding another good’s specifications',
+      'a tapped good still holding another good’s SKUs',
       { previous, marked: 1, tapped: true, specsOf: 0, specs: [spec] },
       null,
     ],
-    ['a tapped good whose specifications never came', { previous, marked: 1, tapped: true }, null],
-    ['a tapped good without specifications', { marked: 1, tapped: true, specsOf: 1, specs: [] }, null],
+    ['a tapped good whose SKUs never came', { previous, marked: 1, tapped: true }, null],
+    ['a tapped good without SKUs', { marked: 1, tapped: true, specsOf: 1, specs: [] }, null],
   ])('%s', (_, change, expected) => {
     expect(finishedChoice({ ...base, ...change })).toEqual(expected);
   });
@@ -129,7 +129,7 @@ describe('SelectGoodsPage', () => {
     expect(await harness.result).toEqual(other);
   });
 
-  it('hands back the second specification chosen in the sheet, with the row as it came', async () => {
+  it('hands back the second SKU chosen in the sheet, with the row as it came', async () => {
     const harness = await open();
     await harness.user.click(screen.getByRole('button', { name: /招牌剁椒鱼头双人套餐/ }));
     const sheet = await screen.findByRole('dialog', { name: '规格' });
@@ -160,7 +160,7 @@ describe('SelectGoodsPage', () => {
     });
   });
 
-  it('the close icon puts the first specification back', async () => {
+  it('the close icon puts the first SKU back', async () => {
     const harness = await open();
     await harness.user.click(screen.getByRole('button', { name: /招牌剁椒鱼头双人套餐/ }));
     const sheet = await screen.findByRole('dialog', { name: '规格' });
@@ -170,7 +170,7 @@ describe('SelectGoodsPage', () => {
     expect(await harness.result).toMatchObject({ skuInfo: { id: 30011, select: true } });
   });
 
-  it('ignores the specifications of a good no longer tapped, and keeps one mark', async () => {
+  it('ignores the SKUs of a good no longer tapped, and keeps one mark', async () => {
     const harness = await open(previous);
     harness.override({ path: DETAIL, kind: 'delay', delay: 400, times: 1 });
     await harness.user.click(screen.getByRole('button', { name: /招牌剁椒鱼头双人套餐/ }));
@@ -187,7 +187,7 @@ describe('SelectGoodsPage', () => {
     expect(await harness.result).toMatchObject({ goodsId: 3002, skuInfo: { id: 30021 } });
   });
 
-  it('a good whose specifications did not come hands back nothing, not the previous choice', async () => {
+  it('a good whose SKUs did not come hands back nothing, not the previous choice', async () => {
     const errors = vi.spyOn(ToastUtils, 'error');
     const harness = await open(previous);
     harness.override({ path: DETAIL, kind: 'reply', envelope: { code: 500, msg: '商品不存在' }, times: 1 });

@@ -1,8 +1,8 @@
 /**
- * The goods and specification picker: the current shop's goods that are on
+ * The goods and SKU picker: the current shop's goods that are on
  * sale and approved, page by page; a tap on one marks it and opens the sheet
- * of its specifications. Closes with the good's row and the chosen
- * specification under "skuInfo".
+ * of its SKUs. Closes with the good's row and the chosen
+ * SKU under "skuInfo".
  */
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBackHandler, usePage, type PageProps } from '@/app/navigator';
@@ -23,14 +23,7 @@ import { AgencyHeader, AgencyPage } from './AgencyHeader';
 import { PullList } from './PullList';
 import { MarkedRow } from './MarkedRow';
 import { PAGE_SIZE } from './agencyForms';
-import {
-  NO_GOODS_CHOSEN,
-  choiceOnBack,
-  choose,
-  finishedChoice,
-  previousRow,
-  specificationsOf,
-} from './goodsPicker';
+import { NO_GOODS_CHOSEN, choiceOnBack, choose, finishedChoice, previousRow, skusOf } from './goodsPicker';
 
 /** One page of the shop's goods on sale and approved, in the server's key order. */
 export function goodsPageBody(shop: JsonObject | null, pageNum: number): JsonObject {
@@ -47,7 +40,7 @@ export function goodsPageBody(shop: JsonObject | null, pageNum: number): JsonObj
 
 interface Sheet {
   picture: string;
-  /** The row whose specifications `specs` are, or null while none arrived. */
+  /** The row whose SKUs `specs` are, or null while none arrived. */
   specsOf: number | null;
   specs: JsonObject[];
   chosen: number;
@@ -217,7 +210,7 @@ export default function SelectGoodsPage({ arguments: argument }: PageProps<'/sel
   const [store] = useState(() => new SheetStore());
   const sheet = useSyncExternalStore(store.subscribe, store.get);
   const closeSheet = useRef<(() => void) | null>(null);
-  // Each tap asks for its good's specifications; only the latest tap's answer counts.
+  // Each tap asks for its good's SKUs; only the latest tap's answer counts.
   const detailAsked = useRef(0);
 
   const list = usePagedList({
@@ -275,7 +268,7 @@ export default function SelectGoodsPage({ arguments: argument }: PageProps<'/sel
   const openSheet = () => {
     if (closeSheet.current) return;
     let shut: (() => void) | null = null;
-    // The close icon and the back key put the first specification back; "确定" keeps the chosen one.
+    // The close icon and the back key put the first SKU back; "确定" keeps the chosen one.
     const dismiss = (done: () => void) => {
       resetToFirst();
       done();
@@ -307,7 +300,7 @@ export default function SelectGoodsPage({ arguments: argument }: PageProps<'/sel
     const current = store.get();
     store.set({
       picture: GoodsItemModel.fromJson(row).cover,
-      // Another good's specifications are not this one's.
+      // Another good's SKUs are not this one's.
       ...(current.specsOf === index ? {} : { specsOf: null, specs: [], chosen: 0 }),
     });
     openSheet();
@@ -317,7 +310,7 @@ export default function SelectGoodsPage({ arguments: argument }: PageProps<'/sel
       {
         success: (goods) => {
           if (!isOpen() || asked !== detailAsked.current) return;
-          store.set({ specsOf: index, specs: specificationsOf(goods), chosen: 0 });
+          store.set({ specsOf: index, specs: skusOf(goods), chosen: 0 });
         },
       },
     );

@@ -1,4 +1,4 @@
-/** Copying one specification to other shops the user manages, each with its own stock, without fee or remark. */
+/** Copying one SKU to other shops the user manages, each with its own stock, without fee or remark. */
 import type { PageProps } from '@/app/navigator';
 import { ConsignmentForm } from './ConsignmentForm';
 

@@ -76,7 +76,7 @@ export function agencyListBody({ shopId, kind, goodsStatus, pageNum, keyword }: 
   return { shopId, shopType: kind, pageNum, pageSize: PAGE_SIZE, keyword };
 }
 
-/** One page of a published specification's cooperations. */
+/** One page of a published SKU's cooperations. */
 export function cooperationsBody(agency: JsonObject, pageNum: number): JsonObject {
   return { skuId: agency.skuId ?? null, pageNum, pageSize: PAGE_SIZE };
 }
@@ -209,7 +209,7 @@ export function checkConsignment(form: ConsignmentForm, mode: ConsignmentMode): 
 
 /**
  * The fee a consignment point may be given at most, in yuan with two
- * decimals: the specification's current price less its promotion fee.
+ * decimals: the SKU's current price less its promotion fee.
  */
 export function availableFee(sku: JsonObject | null): string {
   const price = readFeeFromServer(sku?.goodsFinalPrice);

@@ -1,5 +1,5 @@
 /**
- * The goods picker's rules: which row is marked, which specification is
+ * The goods picker's rules: which row is marked, which SKU is
  * chosen, and what "完成" and the back icon hand back.
  */
 import type { JsonObject } from '@/core/SpUtil';
@@ -8,12 +8,12 @@ import { GoodsItemModel } from '@/service/GoodsModel';
 
 export const NO_GOODS_CHOSEN = '未选择商品';
 
-/** The specifications of a good's detail, the first one chosen. */
-export function specificationsOf(goods: unknown): JsonObject[] {
+/** The SKUs of a good's detail, the first one chosen. */
+export function skusOf(goods: unknown): JsonObject[] {
   return choose(listOf(asObject(goods), 'skuList'), 0);
 }
 
-/** The specifications with `index` alone marked "select". */
+/** The SKUs with `index` alone marked "select". */
 export function choose(specs: readonly JsonObject[], index: number): JsonObject[] {
   return specs.map((spec, i) => ({ ...spec, select: i === index }));
 }
@@ -36,14 +36,14 @@ export interface PickerState {
   arrived: boolean;
   /** The choice the page was opened with. */
   previous: JsonObject | undefined;
-  /** The row whose specifications the sheet holds, or null. */
+  /** The row whose SKUs the sheet holds, or null. */
   specsOf: number | null;
   specs: readonly JsonObject[];
   chosen: number;
 }
 
 /**
- * What "完成" hands back: the marked good with its own chosen specification;
+ * What "完成" hands back: the marked good with its own chosen SKU;
  * the previous choice while the mark is still the one made on opening (or
  * nothing is marked once a page has arrived); otherwise nothing.
  */

@@ -1,5 +1,5 @@
 /**
- * One extra specification of a good while the editor edits it, and the
+ * One extra SKU of a good while the editor edits it, and the
  * readers of typed and loaded numbers. A whole number is an optional sign and
  * digits; a decimal may add one "." with digits on either side. Anything else
  * (an empty text, "1.2.3", "1e3", a blank) reads as no number at all, so no
@@ -30,11 +30,11 @@ export function decimalOf(value: JsonValue | undefined): number | null {
 let nextKey = 1;
 
 export class AddGoodsModel {
-  /** Identifies the card of this specification for as long as the editor lives. */
+  /** Identifies the card of this SKU for as long as the editor lives. */
   readonly key = nextKey++;
 
   constructor(
-    /** -1 for a specification the server does not hold yet. */
+    /** -1 for a SKU the server does not hold yet. */
     public id: number,
     /** 0 or less means no limit. */
     public limit: number | null,
@@ -48,12 +48,12 @@ export class AddGoodsModel {
     public isBuy: boolean,
   ) {}
 
-  /** A specification the user adds: nothing set, 限购 ticked. */
+  /** A SKU the user adds: nothing set, 限购 ticked. */
   static blank(): AddGoodsModel {
     return new AddGoodsModel(-1, null, '', null, null, null, null, null, false);
   }
 
-  /** A specification of the goods detail answer; numbers may arrive as numbers or texts. */
+  /** A SKU of the goods detail answer; numbers may arrive as numbers or texts. */
   static fromSku(sku: JsonObject): AddGoodsModel {
     const limit = wholeOf(sku.limit);
     return new AddGoodsModel(

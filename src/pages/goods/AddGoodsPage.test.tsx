@@ -82,7 +82,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('publishing a new good', () => {
-  it('sends two specifications with their pictures, windows, category and notes, then closes with 1', async () => {
+  it('sends two SKUs with their pictures, windows, category and notes, then closes with 1', async () => {
     // The goods list lies below the editor, as when 添加商品 opened it.
     const harness = await renderPage(() => <p>商品管理</p>, { store: STORE });
     let closed!: Promise<1 | undefined>;
@@ -197,10 +197,7 @@ describe('the window dialog', () => {
 
   it.each([
     ['取消', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
-    [
-      'a tap outside',
-      () => fireEvent.click(screen.getByRole('dialog').querySelector('.goods-dialog-layer')!),
-    ],
+    ['a tap outside', () => fireEvent.click(screen.getByRole('dialog').querySelector('.w-alert-layer')!)],
     ['the back key', () => act(() => void dispatchBack())],
   ])('closes on %s without a choice', async (_name, leave) => {
     await renderPage('/addGoods', { argument: { cityCode: '430100' }, store: STORE });
@@ -233,7 +230,7 @@ describe('editing a saved good', () => {
     expect(Loading.isShown()).toBe(false);
   });
 
-  it('keeps a typed text as typed until the next redraw, which shows the specification its own value', async () => {
+  it('keeps a typed text as typed until the next redraw, which shows the SKU its own value', async () => {
     await openEditor();
     const extra = extraCards()[0]!;
     await type(field(extra, '现价'), '18.');
@@ -248,7 +245,7 @@ describe('editing a saved good', () => {
     expect(field(extra, '限购数量')).toBeDisabled();
   });
 
-  it('keys the cards by specification: deleting one never hands its texts to the next', async () => {
+  it('keys the cards by SKU: deleting one never hands its texts to the next', async () => {
     await openEditor();
     fireEvent.click(screen.getByRole('button', { name: '+ 添加多规格' }));
     const [loaded, added] = extraCards();
@@ -262,7 +259,7 @@ describe('editing a saved good', () => {
     expect(within(left!).getByRole('checkbox', { name: '限购' })).toHaveAttribute('aria-checked', 'true');
   });
 
-  it('sends the change through the opener, "goodsId" first and a new specification without "id", and hands back 1', async () => {
+  it('sends the change through the opener, "goodsId" first and a new SKU without "id", and hands back 1', async () => {
     const harness = await renderPage(() => <p>列表</p>, { store: STORE });
     let opened!: Promise<1 | undefined>;
     act(() => {

@@ -56,7 +56,7 @@ const SIDE = 15;
 const LABEL = 80;
 const DELETE = 35;
 
-/** One extra specification's card; its texts come from its own model only. */
+/** One extra SKU's card; its texts come from its own model only. */
 function SpecCard({
   spec,
   width,

@@ -1,7 +1,7 @@
 /**
  * The rows the goods editor is built from: the required and optional labels,
  * the check box pair of the purchase limit, a window's two day boxes, and the
- * six rows of one specification (the main one or an extra one).
+ * six rows of one SKU (the main one or an extra one).
  */
 import type { ReactNode } from 'react';
 import { InputWithBorder } from '@/widget/InputWithBorder';
@@ -94,7 +94,7 @@ export interface SpecRowsProps {
   /** Width in pixels left for the inputs of a row. */
   width: number;
   skuTitle: string;
-  /** The main specification's name is at most 30 characters; an extra one's has no limit. */
+  /** The main SKU's name is at most 30 characters; an extra one's has no limit. */
   titleMaxLength?: number;
   onTitle: (text: string) => void;
   /** The texts the inputs show. */
@@ -108,7 +108,7 @@ export interface SpecRowsProps {
 
 const EIGHT = '        ';
 
-/** The six rows of a specification: name, prices, fee, limit, stock, redemptions. */
+/** The six rows of a SKU: name, prices, fee, limit, stock, redemptions. */
 export function SpecRows(props: SpecRowsProps) {
   const { width, values, onValue } = props;
   const half = Math.floor((width - 8) / 2);

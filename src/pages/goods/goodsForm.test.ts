@@ -152,7 +152,7 @@ describe('the button: first failing check', () => {
     ['main fee 0', set({ promotionExpenses: '0' }), '请输入正确的平台推广费'],
     ['limit "1.5" under 限购', set({ limit: '1.5' }), '请将商品信息填写完整'],
     ['no stored shop', (form) => (form.shopId = undefined), '请将商品信息填写完整'],
-    ['no name of the main specification', (form) => (form.mainSkuTitle = ''), '请填写规格说明'],
+    ['no name of the main SKU', (form) => (form.mainSkuTitle = ''), '请填写规格说明'],
   ])('%s', (_name, change, toast) => {
     expect(errorOf(filled(change))).toBe(toast);
   });
@@ -168,7 +168,7 @@ describe('the button: first failing check', () => {
     ['fee above the current price', { promotionExpenses: 178.01 }, '平台推广费不能大于现价'],
     ['stock 0', { repertory: 0 }, '库存必须大于0'],
     ['redemptions 0', { codeAmount: 0 }, '核销次数必须大于0'],
-  ])('an extra specification %s', (_name, fields, toast) => {
+  ])('an extra SKU %s', (_name, fields, toast) => {
     expect(errorOf(filled((form) => form.extraSpecs.push(spec(), spec(fields))))).toBe(toast);
   });
 
@@ -181,9 +181,9 @@ describe('the button: first failing check', () => {
         form.goodsInfo.limit = '';
       },
     ],
-    ['limit 0 on the main specification', set({ limit: '0' })],
+    ['limit 0 on the main SKU', set({ limit: '0' })],
     [
-      'an extra specification with fee 0 and no limit',
+      'an extra SKU with fee 0 and no limit',
       (form) => form.extraSpecs.push(spec({ promotionExpenses: 0, isBuy: true, limit: null })),
     ],
   ])('passes with %s', (_name, change) => {
@@ -267,7 +267,7 @@ describe('the publish body', () => {
     ]);
   });
 
-  it('writes the specification list with its amounts as decimals too, the main one first', () => {
+  it('writes the SKU list with its amounts as decimals too, the main one first', () => {
     const form = filled((f) =>
       f.extraSpecs.push(spec({ goodsPrice: 228, goodsFinalPrice: 178, promotionExpenses: 9, isBuy: true })),
     );
@@ -279,10 +279,10 @@ describe('the publish body', () => {
   });
 
   it.each([
-    ['不限购 on the main specification', (form: GoodsForm) => (form.unlimited = true), 0],
+    ['不限购 on the main SKU', (form: GoodsForm) => (form.unlimited = true), 0],
     ['限购 with 0', set({ limit: '0' }), 0],
     ['限购 with 3', set({ limit: '3' }), 3],
-  ])('%s sends its limit in the body and the main specification', (_name, change, limit) => {
+  ])('%s sends its limit in the body and the main SKU', (_name, change, limit) => {
     const { body, skus } = sent(filled(change));
     expect(body.limit).toBe(limit);
     expect(skus[0]?.limit).toBe(limit);
@@ -297,7 +297,7 @@ describe('the publish body', () => {
     expect(related.body.recomandList).toEqual([{ relationId: 3005 }, { relationId: 3002 }]);
   });
 
-  it('never sends an "id" in a publish, not even for a specification with one', () => {
+  it('never sends an "id" in a publish, not even for a SKU with one', () => {
     const { skus } = sent(filled((form) => form.extraSpecs.push(spec({ id: 77 }))));
     expect(skus.map((sku) => 'id' in sku)).toEqual([false, false]);
   });
@@ -409,7 +409,7 @@ describe('an edited good', () => {
     ]);
   });
 
-  it('sends no "id" for a specification added in this editing and no related goods', () => {
+  it('sends no "id" for a SKU added in this editing and no related goods', () => {
     const form = loaded((f) => {
       f.extraSpecs.push(spec());
       f.relatedGoods = [{ relationId: 3001, goodsId: 3103 }];

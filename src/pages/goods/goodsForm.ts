@@ -2,7 +2,7 @@
  * The goods editor's form and what the button makes of it: the state the page
  * holds, the good loaded into it, the checks in their fixed order (the first
  * failure names the field), and the body of the publish or update request with
- * its specification list. Everything here is plain data and functions, so the
+ * its SKU list. Everything here is plain data and functions, so the
  * order of the checks and the exact bodies are tested without the page.
  */
 import type { JsonObject, JsonValue } from '@/core/json';
@@ -20,7 +20,7 @@ export function modeOfTitle(title: string): EditorMode {
   return title === EDIT_TITLE ? 'edit' : 'new';
 }
 
-/** The form keys that hold the main specification's figures as typed. */
+/** The form keys that hold the main SKU's figures as typed. */
 export const NUMBER_KEYS = [
   'goodsPrice',
   'goodsFinalPrice',
@@ -45,7 +45,7 @@ export interface GoodsForm {
   useEnd: string;
   sellStart: string;
   sellEnd: string;
-  /** The main specification has no purchase limit (不限购). */
+  /** The main SKU has no purchase limit (不限购). */
   unlimited: boolean;
   mainSkuTitle: string;
   mainSkuId: number;
@@ -202,7 +202,7 @@ function priceCheck(form: GoodsForm): string | null {
   return null;
 }
 
-/** The first failing check of one extra specification, or null. */
+/** The first failing check of one extra SKU, or null. */
 export function specCheck(spec: AddGoodsModel): string | null {
   const figures = [
     spec.goodsPrice,
@@ -234,8 +234,8 @@ export type SaveOutcome = { error: string } | { body: GoodsJsonObject };
 
 /**
  * What the button sends, or the toast that stops it: derives the keys, runs
- * the form checks, the price checks, the body, the main specification and
- * every extra specification, in that order.
+ * the form checks, the price checks, the body, the main SKU and
+ * every extra SKU, in that order.
  */
 export function buildGoodsSave(form: GoodsForm): SaveOutcome {
   deriveKeys(form);
