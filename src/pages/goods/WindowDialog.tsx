@@ -5,9 +5,9 @@
  */
 import { useState, type CSSProperties } from 'react';
 import { DatePickerView } from 'antd-mobile';
-import { DialogTitle } from '@/core/dialogs';
 import { overlay } from '@/core/overlay';
 import { ToastUtils } from '@/core/ToastUtils';
+import { AlertDialogFrame } from '@/widget/AlertDialogFrame';
 import { wheelCheck, wheelRange, wheelStarts, withTimeOf } from './goodsWindows';
 import './goods.css';
 
@@ -55,21 +55,10 @@ function WindowDialog({
     </>
   );
   return (
-    <div className="goods-dialog-layer" onClick={() => close()}>
-      <div className="goods-dialog" onClick={(event) => event.stopPropagation()}>
-        <DialogTitle as="h2">时间段选择</DialogTitle>
-        {dayWheel('开始:', 'window-start', start, (day) => setStart(withTimeOf(day, initial.start)))}
-        {dayWheel('结束:', 'window-end', end, (day) => setEnd(withTimeOf(day, initial.end)))}
-        <div className="goods-dialog-actions">
-          <button type="button" className="w-reset-button" onClick={() => close()}>
-            取消
-          </button>
-          <button type="button" className="w-reset-button" onClick={confirm}>
-            确定
-          </button>
-        </div>
-      </div>
-    </div>
+    <AlertDialogFrame title="时间段选择" onCancel={() => close()} onConfirm={confirm}>
+      {dayWheel('开始:', 'window-start', start, (day) => setStart(withTimeOf(day, initial.start)))}
+      {dayWheel('结束:', 'window-end', end, (day) => setEnd(withTimeOf(day, initial.end)))}
+    </AlertDialogFrame>
   );
 }
 
