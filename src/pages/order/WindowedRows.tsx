@@ -99,8 +99,10 @@ function MeasuredRow({
     return () => observer.unobserve(row);
   }, [observer]);
   return (
-    // The row's own margins stay inside it, so its measured height is the room it takes.
-    <div ref={element} data-row={index} style={{ display: 'flow-root' }}>
+    // The row's own margins stay inside it, so its measured height is the room it takes. Its own
+    // stacking context lets the browser keep what it painted of the row while the list scrolls on,
+    // rather than paint every drawn row again each time the scroller's painted area moves.
+    <div ref={element} data-row={index} style={{ display: 'flow-root', isolation: 'isolate' }}>
       {children}
     </div>
   );
