@@ -4,7 +4,8 @@
  * are no rows.
  */
 import type { ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
+import { PullToRefresh } from '@/widget/PullToRefresh';
 import { emptyShow } from '@/widget/emptyShow';
 
 export interface PullListProps {

@@ -7,7 +7,8 @@
  * is recorded on the server at once.
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
+import { PullToRefresh } from '@/widget/PullToRefresh';
 import { CheckOutline } from 'antd-mobile-icons';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
 import { Loading } from '@/core/Loading';

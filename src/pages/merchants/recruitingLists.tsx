@@ -5,7 +5,8 @@
  * footer offers it again.
  */
 import type { ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
+import { PullToRefresh } from '@/widget/PullToRefresh';
 import type { JsonObject } from '@/core/json';
 import { emptyShow } from '@/widget/emptyShow';
 import type { PagedList } from '@/widget/usePagedList';

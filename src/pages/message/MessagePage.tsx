@@ -4,7 +4,8 @@
  * the home page and the tab shell hear as "MessageCount".
  */
 import { useEffect, useRef, useState } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
+import { PullToRefresh } from '@/widget/PullToRefresh';
 import { usePage, type PageProps } from '@/app/navigator';
 import { bus } from '@/core/EventBus';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';

@@ -1,6 +1,6 @@
 /** The platform's customer-service contacts, from its dictionary; each can be copied to the clipboard. */
 import { useEffect, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/widget/PullToRefresh';
 import { usePage, type PageProps } from '@/app/navigator';
 import type { JsonObject } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';

@@ -5,7 +5,7 @@
  * the rights, and tells the tab shell to grant its own.
  */
 import { useEffect, useRef, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/widget/PullToRefresh';
 import { Navigator, usePage } from '@/app/navigator';
 import { bus } from '@/core/EventBus';
 import { PackageUtils } from '@/core/PackageUtils';

@@ -4,7 +4,7 @@
  * invitation login, the server environment choice.
  */
 import { useEffect, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '@/widget/PullToRefresh';
 import { Navigator, usePage } from '@/app/navigator';
 import type { RouteName } from '@/app/routeTypes';
 import { Config } from '@/core/Config';

@@ -4,7 +4,8 @@
  * the withdrawals (any other argument).
  */
 import { useEffect, useRef, useState } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
+import { PullToRefresh } from '@/widget/PullToRefresh';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { SpUtil, type JsonObject } from '@/core/SpUtil';
