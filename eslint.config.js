@@ -3,6 +3,16 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const appCodeIgnores = ['src/test/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/platform/fake/**'];
+// The app never bundles the fake server.
+const fakeServer = { group: ['@fake/*', '**/fake-platform/**'], message: 'the fake server is test tooling' };
+const pages = { group: ['@/pages/*', '@/pages/**'], message: 'shared code must not import pages' };
+const libraryPullToRefresh = {
+  name: 'antd-mobile',
+  importNames: ['PullToRefresh'],
+  message: 'use PullToRefresh of @/widget/PullToRefresh, which gives the pull distances in pixels',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'public'] },
   {
@@ -26,27 +36,27 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // Shared code never reaches into pages, and the app never bundles the fake server.
+    files: ['src/**'],
+    ignores: appCodeIgnores,
+    rules: { 'no-restricted-imports': ['error', { paths: [libraryPullToRefresh], patterns: [fakeServer] }] },
+  },
+  {
+    // Shared code never reaches into pages, its tests included.
     files: ['src/core/**', 'src/service/**', 'src/widget/**', 'src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [pages] }] },
+  },
+  {
+    // Shared app code gets every restriction at once: a later block naming the same rule replaces an earlier
+    // block's options for the files both match, rather than adding to them.
+    files: ['src/core/**', 'src/service/**', 'src/widget/**', 'src/platform/**'],
+    ignores: appCodeIgnores,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@/pages/*', '@/pages/**'], message: 'shared code must not import pages' }] },
-      ],
+      'no-restricted-imports': ['error', { paths: [libraryPullToRefresh], patterns: [fakeServer, pages] }],
     },
   },
   {
-    files: ['src/**'],
-    ignores: ['src/test/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/platform/fake/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@fake/*', '**/fake-platform/**'], message: 'the fake server is test tooling' },
-          ],
-        },
-      ],
-    },
+    // The one place that wraps the library's pull to refresh.
+    files: ['src/widget/PullToRefresh.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [fakeServer, pages] }] },
   },
 );
