@@ -14,6 +14,9 @@ interface Reply {
   id?: number;
   result?: unknown;
   error?: { message: string };
+  /** An event's name and parameters (a message without an id). */
+  method?: string;
+  params?: unknown;
 }
 
 export interface BareTab {
@@ -21,6 +24,8 @@ export interface BareTab {
   send<T = unknown>(method: string, params?: Record<string, unknown>): Promise<T>;
   /** Evaluates script text in the page (awaiting a promise it gives) and resolves with its value. */
   evaluate<T = unknown>(expression: string): Promise<T>;
+  /** Calls `listener` with the parameters of each event of that name the tab sends, until the answer is called. */
+  on(method: string, listener: (params: unknown) => void): () => void;
   /** Taps the centre of the first element that matches the selector. */
   tap(selector: string): Promise<void>;
   /** Resolves once an element matches the selector. */
@@ -45,11 +50,15 @@ export async function openBareTab(browser: Browser, options: BareTabOptions): Pr
   const { sessionId } = await root.send('Target.attachToTarget', { targetId, flatten: false });
 
   let nextId = 0;
+  const listeners = new Set<{ method: string; listener: (params: unknown) => void }>();
   const waiting = new Map<number, { done: (value: unknown) => void; fail: (error: Error) => void }>();
   root.on('Target.receivedMessageFromTarget', (event) => {
     if (event.sessionId !== sessionId) return;
     const reply = JSON.parse(event.message) as Reply;
-    if (reply.id === undefined) return;
+    if (reply.id === undefined) {
+      for (const entry of listeners) if (entry.method === reply.method) entry.listener(reply.params);
+      return;
+    }
     const entry = waiting.get(reply.id);
     if (!entry) return;
     waiting.delete(reply.id);
@@ -134,8 +143,15 @@ export async function openBareTab(browser: Browser, options: BareTabOptions): Pr
   });
   await send('Page.navigate', { url: options.url });
 
+  const on = (method: string, listener: (params: unknown) => void) => {
+    const entry = { method, listener };
+    listeners.add(entry);
+    return () => void listeners.delete(entry);
+  };
+
   return {
     send,
+    on,
     evaluate,
     tap,
     waitFor,

@@ -12,6 +12,42 @@ import type { BenchFigure } from './context';
 import { openBareTab, type BareTab } from './bareTab';
 
 const CYCLES = 100;
+const MIB = 1024 * 1024;
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * A heap snapshot's bytes, split into V8's compiled code (what DevTools counts
+ * as "Code": bytecode, optimised machine code and their tables) and everything
+ * else. Functions that grow hot are optimised late in the cycles, which shows
+ * as growth that no page leaves behind; the split tells the two apart.
+ */
+async function snapshotBytes(tab: BareTab): Promise<{ code: number; other: number }> {
+  const chunks: string[] = [];
+  const stop = tab.on('HeapProfiler.addHeapSnapshotChunk', (params) => {
+    chunks.push((params as { chunk: string }).chunk);
+  });
+  try {
+    await tab.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    stop();
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const typeField = fields.indexOf('type');
+  const sizeField = fields.indexOf('self_size');
+  const bytes = { code: 0, other: 0 };
+  for (let index = 0; index < nodes.length; index += fields.length) {
+    const size = nodes[index + sizeField] ?? 0;
+    if (typeNames[nodes[index + typeField] ?? -1] === 'code') bytes.code += size;
+    else bytes.other += size;
+  }
+  return bytes;
+}
 const HOME = '[data-route="/index"][data-top="true"]';
 const CENTRE_ROW = '[data-route="/message"][data-top="true"] [data-testid="message-card"]';
 
@@ -51,7 +87,7 @@ const figure: BenchFigure = {
       const usage = await tab.send<{ usedSize: number }>('Runtime.getHeapUsage');
       // What a closed page would leave behind shows in these counts too, beside the bytes.
       const counters = await tab.send<{ nodes: number; jsEventListeners: number }>('Memory.getDOMCounters');
-      return { heap: usage.usedSize / (1024 * 1024), counters };
+      return { heap: usage.usedSize / MIB, counters, snapshot: await snapshotBytes(tab) };
     };
     const cycles = async () => {
       for (let cycle = 0; cycle < CYCLES; cycle += 1) {
@@ -72,6 +108,13 @@ const figure: BenchFigure = {
       ctx.report('JS heap growth', ((after.heap - warm.heap) / warm.heap) * 100, '%', { max: 5 }, 1);
       const counts = ({ counters }: typeof warm) =>
         `${counters.nodes} nodes, ${counters.jsEventListeners} listeners`;
+      const code = (after.snapshot.code - warm.snapshot.code) / MIB;
+      const other = { warm: warm.snapshot.other / MIB, after: after.snapshot.other / MIB };
+      ctx.note(
+        `heap snapshots split it: V8's compiled code ${code >= 0 ? '+' : ''}${code.toFixed(2)} MiB; all else (DOM too) ` +
+          `${other.warm.toFixed(2)} -> ${other.after.toFixed(2)} MiB ` +
+          `(${(((other.after - other.warm) / other.warm) * 100).toFixed(1)} % growth)`,
+      );
       ctx.note(`page after the warm-up: ${counts(warm)}; after ${CYCLES} more: ${counts(after)}`);
     } finally {
       await tab.close();
