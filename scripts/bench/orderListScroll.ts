@@ -77,8 +77,11 @@ async function swipeTo(
   const x = Math.round(box.x + box.width / 2);
   const [from, to] = target === 'bottom' ? [box.y + 580, box.y + 40] : [box.y + 40, box.y + 580];
   const at = (y: number) => [{ x, y: Math.round(y), id: 1 }];
+  // One handle for the whole swipe series: a locator would run the driver's selector engine in the
+  // page before every swipe, garbage of the harness that the page's collector would count.
+  const element = await list.elementHandle();
   const done = () =>
-    list.evaluate(
+    element.evaluate(
       (element, end) =>
         end === 'top'
           ? element.scrollTop <= 0
@@ -97,7 +100,9 @@ async function swipeTo(
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
-  return list.evaluate((element) => element.scrollTop);
+  const scrolled = await element.evaluate((element) => element.scrollTop);
+  await element.dispose();
+  return scrolled;
 }
 
 const figure: BenchFigure = {
