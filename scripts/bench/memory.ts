@@ -12,6 +12,8 @@ import type { BenchFigure } from './context';
 import { openBareTab, type BareTab } from './bareTab';
 
 const CYCLES = 100;
+const HOME = '[data-route="/index"][data-top="true"]';
+const CENTRE_ROW = '[data-route="/message"][data-top="true"] [data-testid="message-card"]';
 const MIB = 1024 * 1024;
 
 interface HeapSnapshot {
@@ -48,8 +50,6 @@ async function snapshotBytes(tab: BareTab): Promise<{ code: number; other: numbe
   }
   return bytes;
 }
-const HOME = '[data-route="/index"][data-top="true"]';
-const CENTRE_ROW = '[data-route="/message"][data-top="true"] [data-testid="message-card"]';
 
 async function backToHome(tab: BareTab): Promise<void> {
   // The first back takes a loading overlay that is still up away, as it would for a user.

@@ -79,30 +79,32 @@ async function swipeTo(
   const at = (y: number) => [{ x, y: Math.round(y), id: 1 }];
   // One handle for the whole swipe series: a locator would run the driver's selector engine in the
   // page before every swipe, garbage of the harness that the page's collector would count.
-  const element = await list.elementHandle();
+  const scroller = await list.elementHandle();
   const done = () =>
-    element.evaluate(
+    scroller.evaluate(
       (element, end) =>
         end === 'top'
           ? element.scrollTop <= 0
           : element.scrollTop >= element.scrollHeight - element.clientHeight - 1,
       target,
     );
-  for (let swipe = 0; swipe < 2000 && !(await done()); swipe += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-    const steps = 9;
-    for (let step = 1; step <= steps; step += 1) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: at(from + ((to - from) * step) / steps),
-      });
-      await page.waitForTimeout(16);
+  try {
+    for (let swipe = 0; swipe < 2000 && !(await done()); swipe += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+      const steps = 9;
+      for (let step = 1; step <= steps; step += 1) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: at(from + ((to - from) * step) / steps),
+        });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    return await scroller.evaluate((element) => element.scrollTop);
+  } finally {
+    await scroller.dispose();
   }
-  const scrolled = await element.evaluate((element) => element.scrollTop);
-  await element.dispose();
-  return scrolled;
 }
 
 const figure: BenchFigure = {
