@@ -116,7 +116,10 @@ const figure: BenchFigure = {
       const { page } = phone;
       await page.goto(`${ctx.appOrigin}/`);
       await page.getByText('营业中').waitFor({ timeout: 30_000 });
-      await page.getByRole('button', { name: '待核销' }).click();
+      // A tap, as on a phone: a mouse click would leave the cursor resting over the list, and the browser
+      // would then hit-test and send hover events (mouse and pointer over/out) each time a row scrolls under
+      // it, work a finger-scrolled phone never does.
+      await page.getByRole('button', { name: '待核销' }).tap();
       await page.locator(ROW).first().waitFor();
       const loaded = await loadAllRows(page);
       if (loaded < ROWS) throw new Error(`only ${loaded} of ${ROWS} rows loaded`);
