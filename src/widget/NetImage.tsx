@@ -72,6 +72,10 @@ export function NetImage({
             objectFit: fit,
             display: 'block',
             opacity: status === 'loaded' ? 1 : 0,
+            // A picture of its own stacking context whatever its opacity: showing it once loaded is then
+            // only a repaint, where dropping from transparent to opaque would otherwise have the browser lay
+            // out its box again (in a scrolling list, in the middle of a frame).
+            isolation: 'isolate',
           }}
         />
       )}
