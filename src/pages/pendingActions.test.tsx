@@ -11,7 +11,9 @@ import type { RouteName } from '@/app/routeTypes';
 import { Loading } from '@/core/Loading';
 import { renderPage, type PageHarness } from '@/test/renderPage';
 
-const SLOW = 400;
+// Long enough for the slowest second tap (a round trip through the scanner,
+// typing a code) to end well before the first answer, even on a loaded machine.
+const SLOW = 2000;
 const MANAGER = {
   LoginToken: 'seed-token-manager',
   LoginInfo: JSON.stringify({ id: 1001, phone: '13800138000', inviteCode: 'BR8801', nickname: '林掌柜' }),
@@ -169,10 +171,13 @@ describe('one request at a time', () => {
     });
     await tap(app);
     await waitFor(() => expect(app.requestsTo(path)).toHaveLength(1), { timeout: 3000 });
+    const answerAt = app.requestsTo(path)[0]!.at + SLOW;
     // The back key takes the overlay away; the action still waits for its answer.
     act(() => Loading.hideLoading());
     await tap(app);
-    await act(() => new Promise((done) => setTimeout(done, SLOW + 200)));
+    expect(Date.now(), 'the second tap ended while the first request was pending').toBeLessThan(answerAt);
+    // Quiet until the answer has come and a little after it.
+    await act(() => new Promise((done) => setTimeout(done, answerAt + 200 - Date.now())));
     expect(app.requestsTo(path)).toHaveLength(1);
     await tap(app);
     await waitFor(() => expect(app.requestsTo(path)).toHaveLength(2), { timeout: 3000 });

@@ -30,12 +30,13 @@ const SHOP = {
 describe('the details editor recruiter row', () => {
   it('asks once and opens one dialog however often it is tapped while the check is pending', async () => {
     const harness = await renderPage('/shopDetail', { argument: SHOP, store: MANAGER });
-    harness.override({ path: CHECK, kind: 'delay', delay: 300, times: 1 });
+    // Slow enough that all three taps land while the check is pending, even on a loaded machine.
+    harness.override({ path: CHECK, kind: 'delay', delay: 1200, times: 1 });
     const row = await screen.findByRole('button', { name: /招商人员/ });
     await harness.user.click(row);
     await harness.user.click(row);
     await harness.user.click(row);
-    expect(await screen.findByText('昵称:招商专员小陈')).toBeInTheDocument();
+    expect(await screen.findByText('昵称:招商专员小陈', undefined, { timeout: 3000 })).toBeInTheDocument();
     await new Promise((done) => setTimeout(done, 400));
     expect(harness.requestsTo(CHECK).map((request) => request.body)).toEqual([{ id: 502 }]);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
