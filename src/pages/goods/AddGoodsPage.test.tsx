@@ -164,7 +164,8 @@ describe('publishing a new good', () => {
         '}',
     );
     expect(Loading.isShown()).toBe(false);
-  }, 10_000);
+    // A whole form typed key by key: seconds on a quiet machine, several times that on a loaded one.
+  }, 30_000);
 
   it('opens the help article from the header, and refuses a selling window picked before the use window', async () => {
     const harness = await renderPage('/addGoods', { argument: { cityCode: '430100' }, store: STORE });

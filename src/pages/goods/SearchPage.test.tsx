@@ -123,7 +123,9 @@ describe('goods management list', () => {
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     fireEvent.click(row('小炒黄牛肉单人餐'));
     await screen.findByRole('heading', { name: '商品详情' });
-    expect(bodies(harness, '/app/local/goodsDetail')).toEqual([{ goodsId: 3002, cityCode: '430100' }]);
+    await waitFor(() =>
+      expect(bodies(harness, '/app/local/goodsDetail')).toEqual([{ goodsId: 3002, cityCode: '430100' }]),
+    );
     act(() => Navigator.pop());
     await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(firstPages(harness)).toHaveLength(1);
@@ -145,7 +147,13 @@ describe('goods management list', () => {
     await waitFor(() => expect(firstPages(harness)).toHaveLength(2));
     expect(titles()).toEqual(shown);
 
-    await waitFor(() => expect(rows()).toHaveLength(12));
+    // Settled: the late first page has come and the page 2 it asked for after it too.
+    await waitFor(() => {
+      const asked = bodies(harness);
+      const refreshed = asked.findLastIndex((body) => body.pageNum === 1);
+      expect(asked.slice(refreshed + 1).some((body) => body.pageNum === 2)).toBe(true);
+      expect(rows()).toHaveLength(12);
+    });
     harness.override({ path: LIST, kind: 'http', status: 500, times: 1 });
     fireEvent.click(screen.getByText('添加商品'));
     await screen.findByRole('heading', { name: '添加商品' });

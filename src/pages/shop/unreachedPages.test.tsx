@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { renderPage } from '@/test/renderPage';
 import { JOIN_RULES } from './ShopJoinPage';
 
@@ -7,7 +7,8 @@ describe('pages opened by name only', () => {
   it('the location search shows its notice and nothing found, whatever is typed, and sends nothing', async () => {
     const harness = await renderPage('/searchLocation', { argument: '430100' });
     const field = await screen.findByPlaceholderText('请输入搜索内容');
-    expect(field).toHaveFocus();
+    // The field takes the focus in the page's first effect, which may run just after the field is drawn.
+    await waitFor(() => expect(field).toHaveFocus());
     expect(screen.getByText('请务必填写好店铺地址，确保能享受及时的服务')).toBeInTheDocument();
     await harness.user.type(field, '五一广场');
     await harness.user.click(screen.getByRole('button', { name: '搜索' }));
