@@ -14,7 +14,7 @@ export default mergeConfig(
       silent: 'passed-only',
       restoreMocks: true,
       pool: 'threads',
-      testTimeout: 15_000,
+      testTimeout: 30_000,
     },
   }),
 );

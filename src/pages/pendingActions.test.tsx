@@ -44,15 +44,12 @@ async function type(app: PageHarness, placeholder: string, text: string): Promis
 }
 
 const clickButton = (app: PageHarness, name: string) => async () => {
-  await app.user.click(await screen.findByRole('button', { name }, { timeout: 3000 }));
+  await app.user.click(await screen.findByRole('button', { name }));
 };
 
 async function rightsLoaded(app: PageHarness): Promise<void> {
-  await waitFor(
-    () => expect(app.requestsTo('/localApp/local/MerchantAuth').length).toBeGreaterThanOrEqual(2),
-    {
-      timeout: 5000,
-    },
+  await waitFor(() =>
+    expect(app.requestsTo('/localApp/local/MerchantAuth').length).toBeGreaterThanOrEqual(2),
   );
 }
 
@@ -170,7 +167,7 @@ describe('one request at a time', () => {
       times: 1,
     });
     await tap(app);
-    await waitFor(() => expect(app.requestsTo(path)).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(app.requestsTo(path)).toHaveLength(1));
     const answerAt = app.requestsTo(path)[0]!.at + SLOW;
     // The back key takes the overlay away; the action still waits for its answer.
     act(() => Loading.hideLoading());
@@ -180,6 +177,6 @@ describe('one request at a time', () => {
     await act(() => new Promise((done) => setTimeout(done, answerAt + 200 - Date.now())));
     expect(app.requestsTo(path)).toHaveLength(1);
     await tap(app);
-    await waitFor(() => expect(app.requestsTo(path)).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(app.requestsTo(path)).toHaveLength(2));
   });
 });

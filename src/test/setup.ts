@@ -6,8 +6,9 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { mswServer, platform } from '@fake/msw';
 
-// A loaded machine (CI, or many runs at once) can take more than the default second to draw an answer.
-configure({ asyncUtilTimeout: 5000 });
+// A loaded machine (CI, or many runs at once) can take more than the default second to draw an answer;
+// a page opened first in a file also waits for its modules to be transformed.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeAll(() => mswServer.listen({ onUnhandledRequest: 'bypass' }));
 beforeEach(async () => {

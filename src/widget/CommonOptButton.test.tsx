@@ -76,7 +76,7 @@ describe('CommonOptButton where the pages use it', () => {
     Object.defineProperty(window, 'innerWidth', { value: SCREEN, configurable: true });
     const app = await renderPage(use.route, { argument: use.argument as never, store: use.store });
     use.ready?.(app);
-    const title = await screen.findByText(use.title, { selector: 'span' }, { timeout: 5000 });
+    const title = await screen.findByText(use.title, { selector: 'span' });
     expect(title.parentElement).toHaveStyle({
       width: `${use.width}px`,
       height: '44px',

@@ -91,7 +91,7 @@ describe('ToggleSwitch where the pages use it', () => {
       use: "the home page's open/resting switch",
       mount: async () => {
         await renderPage('/index', { argument: { idx: 0 }, store: manager });
-        return screen.findByRole('switch', { name: '营业状态' }, { timeout: 5000 });
+        return screen.findByRole('switch', { name: '营业状态' });
       },
       width: 32,
       height: 16,

@@ -94,7 +94,7 @@ describe('ChangeAgentPage', () => {
 
   it('a second tap while the save is on its way sends nothing', async () => {
     const harness = await open(withFee);
-    harness.override({ path: SAVE, kind: 'delay', delay: 200, times: 1 });
+    harness.override({ path: SAVE, kind: 'delay', delay: 1000, times: 1 });
     const button = screen.getByRole('button', { name: '确认发布' });
     await harness.user.click(button);
     await harness.user.click(button);
@@ -106,11 +106,11 @@ describe('ChangeAgentPage', () => {
     const harness = await openOnTop('/cooperateDetail', { skuId: 30011, goodsTitle: '招牌剁椒鱼头双人套餐' });
     await harness.user.click((await screen.findAllByRole('button', { name: '编辑合作' }))[0]!);
     await screen.findByText('编辑代理');
-    harness.override({ path: SAVE, kind: 'delay', delay: 300, times: 1 });
+    harness.override({ path: SAVE, kind: 'delay', delay: 1500, times: 1 });
     await harness.user.click(screen.getByRole('button', { name: '确认发布' }));
     await harness.user.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await harness.waitForRoute('/cooperateDetail');
-    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('修改成功'), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('修改成功'));
     expect(Navigator.names()).toEqual(['direct', '/cooperateDetail']);
     expect(Loading.isShown()).toBe(false);
   });

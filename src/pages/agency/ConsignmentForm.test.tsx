@@ -206,7 +206,7 @@ describe('publishing for consignment', () => {
     pickers([fish], [shop(601, '悦颜')]);
     const harness = await openForm('/publishingAgent');
     await fillFirstEntry(harness);
-    harness.override({ path: SAVE, kind: 'delay', delay: 200, times: 1 });
+    harness.override({ path: SAVE, kind: 'delay', delay: 1000, times: 1 });
     await harness.user.click(screen.getByRole('button', { name: '确认发布' }));
     await harness.user.click(screen.getByRole('button', { name: '确认发布' }));
     expect(await harness.result).toBe(true);
@@ -293,12 +293,12 @@ describe('an answer after the form was left', () => {
       result = Navigator.pushNamed(route);
     });
     await fillFirstEntry(harness);
-    harness.override({ path: SAVE, kind: 'delay', delay: 300, times: 1 });
+    harness.override({ path: SAVE, kind: 'delay', delay: 1500, times: 1 });
     await harness.user.click(screen.getByRole('button', { name: button }));
     await harness.user.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     expect(await result).toBeUndefined();
     await harness.waitForRoute('/agentDetail');
-    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('发布成功'), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('发布成功'));
     expect(Navigator.names()).toEqual(['direct', '/agentDetail']);
     expect(Loading.isShown()).toBe(false);
   });

@@ -106,11 +106,11 @@ describe('GoodDetailsPage', () => {
     act(() => {
       void Navigator.pushNamed('/goodDetailsPage', { message: true, params: { id: 8102 } });
     });
-    harness.override({ path: ANSWER, kind: 'delay', delay: 300, times: 1 });
+    harness.override({ path: ANSWER, kind: 'delay', delay: 1500, times: 1 });
     await harness.user.click(await screen.findByRole('button', { name: '同意' }));
     await harness.user.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await harness.waitForRoute('/agentDetail');
-    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('成功'), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('成功'));
     expect(Navigator.names()).toEqual(['direct', '/agentDetail']);
     expect(Loading.isShown()).toBe(false);
   });

@@ -172,13 +172,13 @@ describe('SelectGoodsPage', () => {
 
   it('ignores the SKUs of a good no longer tapped, and keeps one mark', async () => {
     const harness = await open(previous);
-    harness.override({ path: DETAIL, kind: 'delay', delay: 400, times: 1 });
+    harness.override({ path: DETAIL, kind: 'delay', delay: 1000, times: 1 });
     await harness.user.click(screen.getByRole('button', { name: /招牌剁椒鱼头双人套餐/ }));
     await harness.user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
     await harness.user.click(screen.getByRole('button', { name: /小炒黄牛肉单人餐/ }));
     const sheet = await screen.findByRole('dialog');
     expect(await within(sheet).findByText('￥39.9')).toBeInTheDocument();
-    await settle(500);
+    await settle(1200);
     expect(within(sheet).getByText('￥39.9')).toBeInTheDocument();
     expect(within(sheet).queryByRole('button', { name: '剁椒鱼头三人套餐' })).toBeNull();
     await harness.user.click(within(sheet).getByRole('button', { name: '确定' }));

@@ -90,7 +90,7 @@ describe('the data centre opens on 实时数据', () => {
   it('before any answer shows only the chips, 支付订单数 chosen', async () => {
     // In place before the tab is made, so its first requests are held back.
     for (const path of [REAL_TIME, HISTORY, HOURLY])
-      platform.session('default').overrides.push({ path, kind: 'delay', delay: 400 });
+      platform.session('default').overrides.push({ path, kind: 'delay', delay: 1500 });
     await openDataCentre();
     await waitFor(() => expect(Loading.isShown()).toBe(true));
     expect(chip('支付订单数')).toHaveAttribute('aria-pressed', 'true');
@@ -105,7 +105,7 @@ describe('the data centre opens on 实时数据', () => {
     const harness = await openDataCentre();
     await within(panel()).findByRole('img');
     await settled();
-    harness.override({ path: HOURLY, kind: 'delay', delay: 200, times: 1 });
+    harness.override({ path: HOURLY, kind: 'delay', delay: 1000, times: 1 });
     await harness.user.click(chip('支付金额'));
     expect(Loading.isShown()).toBe(true);
     expect(chip('支付金额')).toHaveAttribute('aria-pressed', 'true');
@@ -136,7 +136,7 @@ describe('the data centre opens on 实时数据', () => {
     const harness = await openDataCentre();
     await within(panel()).findByRole('img');
     await settled();
-    harness.override({ path: HOURLY, kind: 'delay', delay: 300, times: 1 });
+    harness.override({ path: HOURLY, kind: 'delay', delay: 1000, times: 1 });
     // The money chart's axis is far above 15; the count chart asked next stays within it.
     await harness.user.click(chip('支付金额'));
     harness.override({
@@ -147,7 +147,7 @@ describe('the data centre opens on 实时数据', () => {
     });
     await harness.user.click(chip('核销订单数'));
     await waitFor(() => expect(leftTitles()).toEqual([0, 3, 6, 9, 12, 15]));
-    await new Promise((done) => setTimeout(done, 500));
+    await new Promise((done) => setTimeout(done, 1200));
     expect(bodies(harness, HOURLY).map((body) => (body as { dataType: number }).dataType)).toEqual([1, 2, 3]);
     expect(leftTitles()).toEqual([0, 3, 6, 9, 12, 15]);
     expect(chip('核销订单数')).toHaveAttribute('aria-pressed', 'true');
@@ -158,7 +158,7 @@ describe('the data centre opens on 实时数据', () => {
     const harness = await openDataCentre();
     await within(panel()).findByRole('img');
     await settled();
-    harness.override({ path: HOURLY, kind: 'delay', delay: 300, times: 1 });
+    harness.override({ path: HOURLY, kind: 'delay', delay: 1000, times: 1 });
     await harness.user.click(chip('支付金额'));
     expect(Loading.isShown()).toBe(true);
     expect(within(panel()).queryByRole('img')).toBeNull();
@@ -207,14 +207,14 @@ describe('the data centre opens on 实时数据', () => {
       return row!;
     });
     await settled();
-    harness.override({ path: DETAIL, kind: 'delay', delay: 300, times: 1 });
+    harness.override({ path: DETAIL, kind: 'delay', delay: 1000, times: 1 });
     await harness.user.click(first);
     expect(Loading.isShown()).toBe(true);
     // Back takes the overlay away, then closes the page.
     act(() => void dispatchBack());
     act(() => void dispatchBack());
     await waitFor(() => expect(screen.queryByRole('tab', { name: '实时数据' })).toBeNull());
-    await new Promise((done) => setTimeout(done, 500));
+    await new Promise((done) => setTimeout(done, 1200));
     expect(harness.requestsTo(DETAIL)).toHaveLength(1);
     expect(overlay.hasModal()).toBe(false);
     expect(Loading.isShown()).toBe(false);
@@ -484,7 +484,7 @@ describe('商品数据', () => {
 
   it('rows show only under the figure they were ranked by; a late answer for an earlier figure is dropped', async () => {
     const harness = await openRanking();
-    harness.override({ path: RANKING, kind: 'delay', delay: 300, times: 1 });
+    harness.override({ path: RANKING, kind: 'delay', delay: 1000, times: 1 });
     await harness.user.click(chip('支付金额'));
     // The week's rows by paid orders are not shown under 支付金额 while it loads.
     expect(within(panel()).getByTestId('ranking').querySelectorAll('button')).toHaveLength(0);
@@ -492,7 +492,7 @@ describe('商品数据', () => {
     await harness.user.click(chip('支付用户数'));
     const list = within(panel()).getByTestId('ranking');
     await waitFor(() => expect(list.querySelectorAll('button')).toHaveLength(1));
-    await new Promise((done) => setTimeout(done, 500));
+    await new Promise((done) => setTimeout(done, 1200));
     expect([...list.querySelectorAll('button')].map((row) => row.textContent)).toEqual(['1商品15']);
     expect(Loading.isShown()).toBe(false);
   });

@@ -306,14 +306,14 @@ describe('editing a saved good', () => {
 
   it('sends nothing on a second press while the first runs, even after the back key took the overlay', async () => {
     const harness = await openEditor();
-    harness.override({ path: '/localApp/local/upteGoods', kind: 'delay', delay: 300 });
+    harness.override({ path: '/localApp/local/upteGoods', kind: 'delay', delay: 1500 });
     fireEvent.click(screen.getByText('修改商品'));
     await waitFor(() => expect(Loading.isShown()).toBe(true));
     act(() => void dispatchBack());
     expect(Loading.isShown()).toBe(false);
     fireEvent.click(screen.getByText('修改商品'));
     fireEvent.click(screen.getByText('修改商品'));
-    await waitFor(() => expect(toastText()).toBe('修改成功'), { timeout: 2000 });
+    await waitFor(() => expect(toastText()).toBe('修改成功'));
     expect(harness.requestsTo('/localApp/local/upteGoods')).toHaveLength(1);
   });
 

@@ -96,11 +96,11 @@ describe('goods management list', () => {
 
   it('never shows a late answer of the tab left before it arrived', async () => {
     const harness = await renderPage(() => <p>首页</p>, { store: STORE });
-    harness.override({ path: LIST, kind: 'delay', delay: 400, times: 1 });
+    harness.override({ path: LIST, kind: 'delay', delay: 1000, times: 1 });
     act(() => void Navigator.pushNamed('/searchPage', MANAGEMENT));
     fireEvent.click(await screen.findByRole('tab', { name: '已下架' }));
     await waitFor(() => expect(titles()).toEqual(['冬季腊味合蒸']));
-    await act(() => new Promise((done) => setTimeout(done, 600)));
+    await act(() => new Promise((done) => setTimeout(done, 1200)));
     expect(titles()).toEqual(['冬季腊味合蒸']);
     expect(bodies(harness).map((body) => body.goodStatus)).toEqual([1, 2]);
   });

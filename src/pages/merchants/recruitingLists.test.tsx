@@ -62,10 +62,10 @@ describe('recruited shops', () => {
 
   it('drops a late page of the tab before', async () => {
     const harness = await renderPage('/merchantlist', { store: RECRUITER });
-    harness.override({ path: SHOPS, kind: 'delay', delay: 400, times: 1 });
+    harness.override({ path: SHOPS, kind: 'delay', delay: 1000, times: 1 });
     await harness.user.click(await screen.findByRole('tab', { name: '已过期' }));
     expect(await screen.findByText('青禾小馆（梅溪湖店）')).toBeInTheDocument();
-    await new Promise((done) => setTimeout(done, 600));
+    await new Promise((done) => setTimeout(done, 1200));
     expect(screen.queryByText('悦颜美容美甲工作室')).not.toBeInTheDocument();
   });
 });

@@ -15,7 +15,7 @@ describe('MessagePage', () => {
     { argument: 2, tab: '系统通知', kind: 3 },
   ])('opened with $argument shows $tab', async ({ argument, tab, kind }) => {
     const harness = await renderPage('/message', { argument, store: LOGGED_IN });
-    expect(await screen.findByRole('tab', { name: new RegExp(tab) }, { timeout: 5000 })).toHaveAttribute(
+    expect(await screen.findByRole('tab', { name: new RegExp(tab) })).toHaveAttribute(
       'aria-selected',
       'true',
     );
@@ -40,11 +40,11 @@ describe('MessagePage', () => {
 
   it('never appends a late answer of the previous tab to the new tab', async () => {
     const harness = await renderPage('/message', { store: LOGGED_IN });
-    harness.override({ path: '/localApp/local/MessageList', kind: 'delay', delay: 300, times: 1 });
+    harness.override({ path: '/localApp/local/MessageList', kind: 'delay', delay: 1000, times: 1 });
     // The first refresh was already sent; a fresh one on another tab overtakes the delayed page.
     await harness.user.click(await screen.findByRole('tab', { name: /收益消息/ }));
     expect(await screen.findByText('招商收益 ￥5.00 已到账')).toBeInTheDocument();
-    await new Promise((done) => setTimeout(done, 400));
+    await new Promise((done) => setTimeout(done, 1200));
     expect(screen.queryByText('您有一笔新订单：招牌酸菜鱼双人套餐 ×1')).not.toBeInTheDocument();
     expect(screen.getAllByTestId('message-card')).toHaveLength(4);
   });
@@ -110,7 +110,7 @@ describe('MessagePage paging', () => {
     harness.override({ path: '/localApp/local/MessageList', kind: 'http', status: 502, times: 1 });
     harness.override(page(rows(10, 3)));
     expect(await screen.findByText('第10条新订单')).toBeInTheDocument();
-    await harness.user.click(await screen.findByText('重新加载', {}, { timeout: 3000 }));
+    await harness.user.click(await screen.findByText('重新加载'));
     await waitFor(() =>
       expect(harness.requestsTo('/localApp/local/MessageList').map((r) => r.body)).toEqual([
         { messageType: 1, pageNum: 1, pageSize: 10 },

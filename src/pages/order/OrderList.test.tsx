@@ -70,15 +70,15 @@ describe('OrderList', () => {
   });
 
   it('never shows the late rows or totals of the tab it left', async () => {
-    overrideFirst({ path: '/localApp/local/orderList', kind: 'delay', delay: 500, times: 1 });
-    overrideFirst({ path: '/localApp/local/orderListStatis', kind: 'delay', delay: 500, times: 1 });
+    overrideFirst({ path: '/localApp/local/orderList', kind: 'delay', delay: 1000, times: 1 });
+    overrideFirst({ path: '/localApp/local/orderListStatis', kind: 'delay', delay: 1000, times: 1 });
     const harness = await renderPage('/orderlist', { store: STORE });
     await waitFor(() => expect(harness.requestsTo('/localApp/local/orderList')).toHaveLength(1));
     await harness.user.click(screen.getByRole('tab', { name: '已完成' }));
     expect(await screen.findByRole('button', { name: NEWEST_COMPLETED })).toBeInTheDocument();
     expect(screen.getByText('共计13单，金额3026.2元')).toBeInTheDocument();
     // The first tab's answers arrive now, and change nothing.
-    await new Promise((done) => setTimeout(done, 700));
+    await new Promise((done) => setTimeout(done, 1200));
     expect(screen.queryByRole('button', { name: NEWEST_WAITING })).not.toBeInTheDocument();
     expect(screen.queryByText(/共计23单/)).not.toBeInTheDocument();
     expect(screen.getByText('共计13单，金额3026.2元')).toBeInTheDocument();
@@ -100,9 +100,7 @@ describe('OrderList', () => {
     await screen.findByRole('button', { name: NEWEST_WAITING });
     expect(await screen.findByText('重新加载')).toBeInTheDocument();
     await harness.user.click(screen.getByText('重新加载'));
-    await waitFor(() => expect(screen.getAllByRole('button', { name: /^订单BR/ })).toHaveLength(23), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^订单BR/ })).toHaveLength(23));
     const pages = bodies(harness, '/localApp/local/orderList').map((body) =>
       body && typeof body === 'object' && 'pageNum' in body ? body.pageNum : null,
     );
@@ -160,7 +158,7 @@ describe('OrderList', () => {
     if (envelope) overrideFirst({ path: '/localApp/local/localOrderExport', kind: 'reply', envelope });
     const harness = await renderPage('/orderlist', { argument: { type: 1 }, store: STORE });
     await screen.findByRole('button', { name: NEWEST_COMPLETED });
-    await waitFor(() => expect(Loading.isShown()).toBe(false), { timeout: 2000 });
+    await waitFor(() => expect(Loading.isShown()).toBe(false));
     await harness.user.click(screen.getByRole('button', { name: '导出订单' }));
     await waitFor(() => expect(harness.requestsTo('/localApp/local/localOrderExport')).toHaveLength(1));
     await new Promise((done) => setTimeout(done, 50));

@@ -50,7 +50,7 @@ const orderBodies = (harness: Harness) =>
 async function openDialog(harness: Harness) {
   await screen.findByRole('button', { name: /^订单BR20240801014/ });
   // The loading overlay covers the page until a second after the rows came.
-  await waitFor(() => expect(Loading.isShown()).toBe(false), { timeout: 2000 });
+  await waitFor(() => expect(Loading.isShown()).toBe(false));
   await harness.user.click(screen.getByRole('button', { name: '选择时间段' }));
   return screen.getByRole('dialog');
 }
@@ -62,7 +62,7 @@ describe('the order list with a period', () => {
     expect(within(dialog).getByRole('heading', { name: '时间段选择' })).toBeInTheDocument();
     expect(within(dialog).getByText('开始:')).toBeInTheDocument();
     expect(within(dialog).getByText('结束:')).toBeInTheDocument();
-    harness.override({ path: '/localApp/local/orderList', kind: 'delay', delay: 300, times: 1 });
+    harness.override({ path: '/localApp/local/orderList', kind: 'delay', delay: 1500, times: 1 });
     await harness.user.click(within(dialog).getByRole('button', { name: '确定' }));
     expect(screen.queryByRole('heading', { name: '时间段选择' })).not.toBeInTheDocument();
     // The rows of the list without a period stay until the answer comes.
@@ -113,7 +113,7 @@ describe('the order list with a period', () => {
     const dialog = await openDialog(harness);
     await harness.user.click(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(orderBodies(harness)).toHaveLength(2));
-    await waitFor(() => expect(Loading.isShown()).toBe(false), { timeout: 2000 });
+    await waitFor(() => expect(Loading.isShown()).toBe(false));
     await harness.user.type(screen.getByPlaceholderText('订单号/商品标题'), '剁椒{Enter}');
     await waitFor(() => expect(orderBodies(harness)).toHaveLength(3));
     expect(orderBodies(harness)[2]).toMatchObject({

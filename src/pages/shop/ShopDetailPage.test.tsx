@@ -36,7 +36,7 @@ describe('the details editor recruiter row', () => {
     await harness.user.click(row);
     await harness.user.click(row);
     await harness.user.click(row);
-    expect(await screen.findByText('昵称:招商专员小陈', undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('昵称:招商专员小陈')).toBeInTheDocument();
     await new Promise((done) => setTimeout(done, 400));
     expect(harness.requestsTo(CHECK).map((request) => request.body)).toEqual([{ id: 502 }]);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);

@@ -13,7 +13,7 @@ const LOGGED_IN = {
 describe('home page', () => {
   it('loads the first managed shop, stores it and shows the manager seven tiles', async () => {
     const harness = await renderPage('/index', { store: LOGGED_IN });
-    expect(await screen.findByText('营业中', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('营业中')).toBeInTheDocument();
     expect(SpUtil.getObject('ShopInfo')?.id).toBe(501);
     expect(screen.getByRole('button', { name: '成员管理' })).toBeInTheDocument();
     expect(harness.requestsTo('/localApp/local/role')[0]?.body).toEqual({ memberId: '1001', shopId: '501' });
@@ -26,9 +26,7 @@ describe('home page', () => {
       kind: 'reply',
       envelope: { code: 200, msg: '', data: { list: [] } },
     });
-    expect(
-      await screen.findByText('您还没有开通店铺，无法使用店铺相关功能！', {}, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('您还没有开通店铺，无法使用店铺相关功能！')).toBeInTheDocument();
     // The header title beside the tab bar's own label.
     expect(screen.getAllByText('首页')).toHaveLength(2);
     expect(harness.requestsTo('/localApp/local/role')).toHaveLength(0);
@@ -45,7 +43,7 @@ describe('home page', () => {
       kind: 'reply',
       envelope: { code: 200, msg: '', data: { id: 501, merchantName, auditStatus: 2, merchantStatus: 1 } },
     });
-    expect(await screen.findByText('申请正在审核中...', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('申请正在审核中...')).toBeInTheDocument();
     // Only the tab bar's own label reads 首页.
     expect(screen.getAllByText('首页')).toHaveLength(1);
     if (merchantName !== '') expect(screen.getByText(merchantName)).toBeInTheDocument();
@@ -54,7 +52,7 @@ describe('home page', () => {
   it('reloads on "ChangeShop" and, once closed, removes only its own listener', async () => {
     const harness = await renderPage('/login', { store: LOGGED_IN });
     act(() => void Navigator.pushNamedAndRemoveUntil('/index', null));
-    expect(await screen.findByText('营业中', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('营业中')).toBeInTheDocument();
     const other = vi.fn();
     const removeOther = bus.on('ChangeShop', other);
     void SpUtil.remove('ShopInfo');
@@ -81,11 +79,11 @@ describe('home page', () => {
     'after a failed first load of $request the page says so in its pull-to-refresh area',
     async ({ path, store }) => {
       const harness = await renderPage('/index', { argument: { idx: 0 }, store });
-      harness.override({ path, kind: 'http', status: 502, delay: 200, times: 1 });
+      harness.override({ path, kind: 'http', status: 502, delay: 1500, times: 1 });
       // While the answer is awaited the page is only blank.
       await screen.findByTestId('home-empty');
       expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
-      const empty = await screen.findByText('暂无数据', {}, { timeout: 3000 });
+      const empty = await screen.findByText('暂无数据');
       expect(screen.getByTestId('home-empty')).toContainElement(empty);
       expect(empty.closest('.adm-pull-to-refresh')).not.toBeNull();
     },

@@ -21,7 +21,7 @@ describe('tab shell', () => {
     const harness = await renderPage('/index', {
       store: { ...LOGGED_IN, ShopInfo: JSON.stringify({ id: 502 }), MerchantInfo: '{"employee":"店员"}' },
     });
-    await screen.findByRole('button', { name: '扫码核销' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: '扫码核销' });
     // The home page then looks the shop up again among the managed shops, and asks the role afresh.
     await waitFor(() => expect(harness.requestsTo('/localApp/local/MerchantList')).toHaveLength(1));
     await waitFor(() => expect(SpUtil.getObject('MerchantInfo')?.employee).toBe(''));

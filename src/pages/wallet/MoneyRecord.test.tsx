@@ -13,7 +13,7 @@ describe('MoneyRecord', () => {
   ])('$name the overlay goes once the list has its answer (or none can come)', async ({ store, asked }) => {
     const harness = await renderPage('/moneyrecord', { argument: 1, store });
     expect(await screen.findByRole('heading', { name: '提现明细' })).toBeInTheDocument();
-    await waitFor(() => expect(Loading.isShown()).toBe(false), { timeout: 2000 });
+    await waitFor(() => expect(Loading.isShown()).toBe(false));
     expect(harness.requestsTo('/localApp/local/orderMessage').map((r) => r.body)).toEqual(asked);
   });
 });
