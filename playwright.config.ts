@@ -1,14 +1,17 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium';
-import { VARIANTS, hosts } from './e2e/variants';
+import { HOST_BASE, VARIANTS, hosts } from './e2e/variants';
 
 export default defineConfig({
   testDir: 'e2e',
+  // A run empties its output folder first; runs on other host bases keep folders of their own.
+  outputDir: `test-results/${HOST_BASE}`,
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // Long walks take about 15 s alone and half as long again beside another run.
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {

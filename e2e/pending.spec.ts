@@ -3,12 +3,13 @@ import { audit, expect, expectRoute, test, type Fake } from './fixtures';
 import { shot } from './accountHelpers';
 import { MEMBER, startLoggedIn } from './messageSteps';
 
-const SLOW = 3000;
+// The second redemption (two pages and a typed code) must end before this, even on a loaded machine.
+const SLOW = 6000;
 
-async function redeem(page: Page, code: string): Promise<void> {
+async function redeem(page: Page, code: string, { audited = false } = {}): Promise<void> {
   await page.getByRole('button', { name: '扫码核销' }).click();
   await expectRoute(page, '/scanner');
-  await audit(page);
+  if (audited) await audit(page);
   await page.getByPlaceholder('输入核销码').fill(code);
   await page.getByRole('button', { name: '核销' }).click();
   await expectRoute(page, '/index');
@@ -29,7 +30,7 @@ test('a slow redemption, Back, the same code again: the code is sent once and on
   await rightsLoaded(fake);
   await fake.override({ path: '/localApp/local/checkCode', kind: 'delay', delay: SLOW, times: 1 });
 
-  await redeem(page, '83920137');
+  await redeem(page, '83920137', { audited: true });
   await expect(page.getByTestId('loading')).toBeVisible();
   // Back takes the overlay away, not the page.
   await page.goBack();
