@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { audit, expect, expectRoute, test, type Fake } from './fixtures';
+import { audit, expect, expectRoute, fingerTap, test, type Fake } from './fixtures';
 import { startLoggedIn } from './messageSteps';
 
 const REAL_TIME = '/localApp/local/realTime';
@@ -92,11 +92,13 @@ test('real-time figures: the chart of a chip, its tooltip, and another shop in t
     { dataType: 2, shopId: 501 },
   ]);
 
-  // The explanation bubble of a figure.
-  await tab.getByRole('button', { name: '说明：支付金额：用户付款金额数' }).first().tap();
+  // The explanation bubble of a figure: it opens under the finger and stays once the finger lifts.
+  await fingerTap(page, tab.getByRole('button', { name: '说明：支付金额：用户付款金额数' }).first());
   const bubble = page.getByRole('dialog', { name: '支付金额：用户付款金额数' });
   await expect(bubble).toContainText('支付金额：用户付款金额数');
-  await bubble.tap();
+  await page.waitForTimeout(300);
+  await expect(bubble).toBeVisible();
+  await fingerTap(page, bubble);
   await expect(bubble).toHaveCount(0);
 
   // Another shop: one shop list, the three sections for 502, with 支付金额 kept.

@@ -3,7 +3,7 @@
  * (a cookie the app's requests carry), reset to a scenario, an empty store,
  * and helpers to read what the server received.
  */
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
 export interface LoggedRequest {
@@ -115,6 +115,20 @@ export { expect };
 /** Waits until the page on top of the navigator is the one of `route`. */
 export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect(page.locator(`[data-route="${route}"][data-top="true"]`)).toBeVisible();
+}
+
+/**
+ * A finger's tap on the middle of `target`, held down `holdMs` as a real finger is (`tap()` lifts at
+ * once, so no frame is drawn between the touch and the release).
+ */
+export async function fingerTap(page: Page, target: Locator, holdMs = 120): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const point = [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), id: 1 }];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await page.waitForTimeout(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 type Controls = Record<string, (...args: unknown[]) => unknown>;

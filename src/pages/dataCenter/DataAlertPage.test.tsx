@@ -45,16 +45,37 @@ describe('DataAlertPage', () => {
     return screen.findByRole('dialog', { name: '支付金额：用户付款金额数' });
   }
 
+  /** A finger's tap as the browser delivers it: the press, its release, then the click of both. */
+  function tap(element: Element) {
+    fireEvent.pointerDown(element);
+    fireEvent.pointerUp(element);
+    fireEvent.click(element);
+  }
+
   const render = () => renderPage(() => <DataAlertPage explanation="支付金额：用户付款金额数" />);
 
   it('opens on the touch and closes on a tap, on the bubble or beside it', async () => {
     await render();
     const bubble = await openBubble();
     expect(bubble).toHaveTextContent('支付金额：用户付款金额数');
-    fireEvent.click(screen.getByText('支付金额：用户付款金额数', { selector: 'div' }));
+    tap(screen.getByText('支付金额：用户付款金额数', { selector: 'div' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
-    fireEvent.click((await openBubble()).querySelector('.data-alert-layer')!);
+    tap((await openBubble()).querySelector('.data-alert-layer')!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('stays open as the finger that opened it lifts, its click landing on the layer', async () => {
+    await render();
+    const layer = (await openBubble()).querySelector('.data-alert-layer')!;
+    // The press began on the icon: its release and click reach the layer that has since covered it.
+    fireEvent.pointerUp(layer);
+    fireEvent.mouseDown(layer);
+    fireEvent.mouseUp(layer);
+    fireEvent.click(layer);
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(screen.getByRole('dialog', { name: '支付金额：用户付款金额数' })).toBeInTheDocument();
+    tap(layer);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 

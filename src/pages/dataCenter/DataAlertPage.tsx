@@ -2,7 +2,7 @@
  * The question-mark icon beside a data-centre label and its explanation
  * bubble. The bubble opens as the finger touches the icon: below the icon in
  * the upper half of the screen, above it otherwise, with a small arrow
- * pointing at the icon. Any tap, or the back key, closes it. Positions are
+ * pointing at the icon. Any later tap, or the back key, closes it. Positions are
  * measured and placed in viewport space.
  */
 import type { CSSProperties } from 'react';
@@ -56,12 +56,20 @@ export function arrowClip(pointsUp: boolean): string {
 export function showChooseDialog(rect: DOMRect, explanation: string): Promise<void> {
   const place = bubblePlacement(rect.left, rect.top, rect.height, window.innerHeight);
   const vertical = (edge: number): CSSProperties => (place.below ? { top: edge } : { bottom: edge });
+  // The bubble opens while the finger that touched the icon is still down; as it lifts, the browser
+  // sends that press's click to the layer now under it. Only a press that began on the layer closes it.
+  let pressedOnLayer = false;
   return overlay
     .showModal<void>(
       (close) => (
         <div
           className="data-alert-layer"
-          onClick={() => close()}
+          onPointerDown={() => {
+            pressedOnLayer = true;
+          }}
+          onClick={() => {
+            if (pressedOnLayer) close();
+          }}
           style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
         >
           <div
