@@ -36,7 +36,8 @@ test('a fresh start shows the logo, asks only for the agreement links and opens 
   expect(JSON.parse((await stored(page, 'Agreement')) ?? '[]')).not.toHaveLength(0);
   expect(await stored(page, 'JpushUid')).toBe('1a0018970a8c3b2d5e7');
   expect(await stored(page, 'WXInstall')).toBe('true');
-  expect(lines).toContain('日志拦截: ---->rid:1a0018970a8c3b2d5e7');
+  // The console gets its lines when the page has time for them.
+  await expect.poll(() => lines).toContain('日志拦截: ---->rid:1a0018970a8c3b2d5e7');
   expect(lines).toContain('日志拦截: is installed true');
   const record = await page.evaluate(() => {
     const fakePlatform = (window as unknown as { __fakePlatform: { platformRecord: () => unknown } })

@@ -1,3 +1,4 @@
+import { flushPrinted } from '@/core/print';
 import { SpUtil } from '@/core/SpUtil';
 import type { StoreBackend } from '@/core/storeBackend';
 import { setPlatformLayersForTests } from '@/platform';
@@ -24,6 +25,11 @@ vi.mock('@/platform/updater', () => ({
 }));
 
 let lines: string[];
+/** What the console shows once every line printed so far is written. */
+const printedLines = () => {
+  flushPrinted();
+  return lines;
+};
 beforeEach(() => {
   os.value = 'web';
   order.length = 0;
@@ -85,13 +91,13 @@ describe('the start-up sequence', () => {
     await SpUtil.getInstance();
     await initWeChat();
     expect(localStorage.getItem('WXInstall')).toBe(String(installed));
-    expect(lines).toContain(`日志拦截: is installed ${installed}`);
+    expect(printedLines()).toContain(`日志拦截: is installed ${installed}`);
   });
 });
 
 describe('error capture', () => {
   function reported(message: string): boolean {
-    const at = lines.indexOf('日志拦截: 日志上报');
+    const at = printedLines().indexOf('日志拦截: 日志上报');
     return at >= 0 && lines.slice(at + 1).some((line) => line.includes(message));
   }
 
@@ -119,11 +125,11 @@ describe('error capture', () => {
     await AppInit.catchException(() => {});
     window.dispatchEvent(event());
     expect(reported(message)).toBe(true);
-    expect(lines.some((line) => line.includes('AppInit.test'))).toBe(true);
+    expect(printedLines().some((line) => line.includes('AppInit.test'))).toBe(true);
   });
 
   it('prints every collected line once, with the prefix', () => {
     AppInit.collectLog('页面日志');
-    expect(lines).toEqual(['日志拦截: 页面日志']);
+    expect(printedLines()).toEqual(['日志拦截: 页面日志']);
   });
 });

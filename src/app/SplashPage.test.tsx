@@ -1,3 +1,4 @@
+import { flushPrinted } from '@/core/print';
 import { act } from '@testing-library/react';
 import { renderPage } from '@/test/renderPage';
 import { SpUtil } from '@/core/SpUtil';
@@ -20,6 +21,11 @@ const TOKEN = 'seed-token-manager';
 const SEED_MEMBER = { id: 1001, phone: '13800138000', inviteCode: 'BR8801' };
 
 let lines: string[];
+/** What the console shows once every line printed so far is written. */
+const printedLines = () => {
+  flushPrinted();
+  return lines;
+};
 beforeEach(() => {
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => {
@@ -177,7 +183,7 @@ describe('while it waits', () => {
     const app = await renderPage('/', { preset: { registrationId: id } });
     await app.waitForRoute('/login', 4000);
     expect(SpUtil.getString('JpushUid')).toBe(stored);
-    expect(lines.includes(`日志拦截: ---->rid:${id}`)).toBe(printed);
+    expect(printedLines().includes(`日志拦截: ---->rid:${id}`)).toBe(printed);
     expect(app.fake.record.pushSetup).toEqual({
       appKey: '9e04b7f1c26a8d3e5f17b0a4',
       channel: 'developer-default',

@@ -1,3 +1,4 @@
+import { flushPrinted } from '@/core/print';
 import { useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -45,6 +46,11 @@ vi.mock('./routes', () => {
 });
 
 let log: string[];
+/** What the console shows once every line printed so far is written. */
+const printedLog = () => {
+  flushPrinted();
+  return log;
+};
 beforeEach(() => {
   os.value = 'web';
   log = [];
@@ -144,7 +150,7 @@ describe('stack operations', () => {
     });
     expect(Navigator.names()).toEqual(['/login']);
     await expect(result).resolves.toBeUndefined();
-    expect(log.some((line) => line.includes('/withdraw'))).toBe(true);
+    expect(printedLog().some((line) => line.includes('/withdraw'))).toBe(true);
   });
 
   it('pushes a page component outside the table and pops it with a result', async () => {
@@ -180,7 +186,7 @@ describe('arguments', () => {
     });
     if (shown === null) {
       expect(Navigator.depth()).toBe(0);
-      expect(log).toContain('日志拦截: 日志上报');
+      expect(printedLog()).toContain('日志拦截: 日志上报');
     } else {
       expect(screen.getByText(shown)).toBeVisible();
     }
@@ -246,8 +252,8 @@ describe('pages on the stack', () => {
     act(() => {
       void Navigator.push(() => <Broken />, 'broken');
     });
-    expect(log).toContain('日志拦截: 日志上报');
-    expect(log.some((line) => line.includes('Error: boom'))).toBe(true);
+    expect(printedLog()).toContain('日志拦截: 日志上报');
+    expect(printedLog().some((line) => line.includes('Error: boom'))).toBe(true);
     act(() => Navigator.pop());
     expect(screen.getByText('login arg=none')).toBeVisible();
   });

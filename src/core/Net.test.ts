@@ -1,3 +1,4 @@
+import { flushPrinted } from '@/core/print';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mswServer, platform } from '@fake/msw';
 import { SEED_TOKEN } from '@fake/state';
@@ -296,6 +297,7 @@ describe('the log never shows secrets', () => {
       envelope: { code: 200, data: { token: 'Bearer srv-9' } },
     });
     await post('app/auth/phone_msg_login', { phone: '13800138000', verifyCode: '864213' });
+    flushPrinted();
     const all = lines.join('\n');
     expect(all).toContain('日志拦截: request=>api: baseUrl=');
     expect(all).toContain('13800138000');
