@@ -10,7 +10,8 @@ const pages = { group: ['@/pages/*', '@/pages/**'], message: 'shared code must n
 const libraryPullToRefresh = {
   name: 'antd-mobile',
   importNames: ['PullToRefresh'],
-  message: 'use PullToRefresh of @/widget/PullToRefresh, which gives the pull distances in pixels',
+  message:
+    'use PullToRefresh of @/widget/PullToRefresh, which opens without building a spring and a gesture recogniser',
 };
 
 export default tseslint.config(
@@ -53,10 +54,5 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { paths: [libraryPullToRefresh], patterns: [fakeServer, pages] }],
     },
-  },
-  {
-    // The one place that wraps the library's pull to refresh.
-    files: ['src/widget/PullToRefresh.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [fakeServer, pages] }] },
   },
 );

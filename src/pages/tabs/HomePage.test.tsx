@@ -85,7 +85,7 @@ describe('home page', () => {
       expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
       const empty = await screen.findByText('暂无数据');
       expect(screen.getByTestId('home-empty')).toContainElement(empty);
-      expect(empty.closest('.adm-pull-to-refresh')).not.toBeNull();
+      expect(empty.closest('.pull-to-refresh')).not.toBeNull();
     },
   );
 });
