@@ -1,6 +1,6 @@
 /**
  * The benchmarks (not tests): `npm run bench` builds the production app for a
- * loopback API origin, serves it with the fake platform, and runs every figure
+ * loopback API origin, serves it with the fake platform (in a process of its own), and runs every figure
  * module of scripts/bench/ (each a default-exported `BenchFigure`), printing
  * each figure with its goal on one line. `npm run bench -- <name>…` runs only
  * the figures whose names contain one of the given words.
@@ -9,15 +9,28 @@ import { chromium } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { startFakeServer } from '../fake-platform/node';
-import { FakePlatform } from '../fake-platform/core';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { chromiumPath } from './chromium';
 import { BENCH_HOST, BENCH_DIST } from './bench/origin';
 import type { BenchContext, BenchFigure, PhonePageOptions } from './bench/context';
 
+/** Starts the fake platform in a process of its own (./benchServer.ts says why) and resolves once it answers. */
+function startServer(): Promise<ChildProcess> {
+  const server = spawn(
+    process.execPath,
+    [...process.execArgv, join(import.meta.dirname, 'benchServer.ts'), BENCH_HOST, BENCH_DIST],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((done, fail) => {
+    server.once('exit', (code) => fail(new Error(`the fake platform stopped (exit ${code})`)));
+    server.stdout!.on('data', (chunk: Buffer) => {
+      if (String(chunk).includes('listening')) done(server);
+    });
+  });
+}
+
 const only = process.argv.slice(2);
-const platform = new FakePlatform();
-const appServer = await startFakeServer({ appDir: BENCH_DIST, platform, host: BENCH_HOST, port: 8088 });
+const appServer = await startServer();
 const appOrigin = `http://${BENCH_HOST}:8088`;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -106,5 +119,5 @@ try {
   }
 } finally {
   await browser.close();
-  appServer.close();
+  appServer.kill();
 }
