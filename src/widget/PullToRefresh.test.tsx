@@ -97,6 +97,20 @@ describe('pull to refresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('a touch whose lift never came, its row gone from the page, does not stop the next pull', () => {
+    const onRefresh = vi.fn();
+    render(
+      <PullToRefresh onRefresh={onRefresh}>
+        <p>rows</p>
+      </PullToRefresh>,
+    );
+    const rows = screen.getByText('rows');
+    const gone = { ...touchAt(rows, 100, 300), identifier: 7 };
+    fireEvent.touchStart(rows, { touches: [gone], changedTouches: [gone] });
+    pull(rows, [120, 240]);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it('damps the pull: the head gives less the further the finger goes', () => {
     expect(pulledHeight(0)).toBe(0);
     expect(pulledHeight(-30)).toBe(0);

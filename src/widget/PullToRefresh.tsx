@@ -95,6 +95,9 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     };
 
     const onStart = (event: TouchEvent) => {
+      // A first finger down starts afresh: the lift of the last touch may never have come here (its row
+      // left the page while it was down, and a lift on a removed row reaches no list).
+      if (event.touches.length === 1) touch = null;
       if (touch || statusRef.current === 'refreshing' || statusRef.current === 'complete') return;
       const first = event.changedTouches[0];
       if (first) touch = { id: first.identifier, x: first.clientX, y: first.clientY, pulls: null };
