@@ -1,9 +1,10 @@
 /**
  * The benchmarks (not tests): `npm run bench` builds the production app for a
- * loopback API origin, serves it with the fake platform (in a process of its own), and runs every figure
- * module of scripts/bench/ (each a default-exported `BenchFigure`), printing
- * each figure with its goal on one line. `npm run bench -- <name>…` runs only
- * the figures whose names contain one of the given words.
+ * loopback API origin, serves it with the fake platform (in a process of its
+ * own), and runs every figure module of scripts/bench/ (each a default-exported
+ * `BenchFigure`), printing each figure with its goal on one line.
+ * `npm run bench -- <name>…` runs only the figures whose names contain one of
+ * the given words.
  */
 import { chromium } from '@playwright/test';
 import { readdirSync } from 'node:fs';

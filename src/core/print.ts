@@ -42,14 +42,6 @@ function text(part: unknown): string {
 const waiting: string[] = [];
 let writeScheduled = false;
 
-interface IdleDeadline {
-  didTimeout: boolean;
-  timeRemaining(): number;
-}
-type IdleCallbacks = {
-  requestIdleCallback?: (write: (deadline: IdleDeadline) => void, options: { timeout: number }) => number;
-};
-
 /** The longest a line waits for the page to have time. */
 const WRITE_WITHIN_MS = 500;
 
@@ -67,8 +59,8 @@ function writeSome(deadline: IdleDeadline): void {
 function scheduleWrite(): void {
   if (writeScheduled) return;
   writeScheduled = true;
-  const idle = (globalThis as IdleCallbacks).requestIdleCallback;
-  if (typeof idle === 'function') idle(writeSome, { timeout: WRITE_WITHIN_MS });
+  if (typeof globalThis.requestIdleCallback === 'function')
+    requestIdleCallback(writeSome, { timeout: WRITE_WITHIN_MS });
   else setTimeout(flushPrinted, 0);
 }
 
