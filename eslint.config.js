@@ -7,11 +7,11 @@ const appCodeIgnores = ['src/test/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 
 // The app never bundles the fake server.
 const fakeServer = { group: ['@fake/*', '**/fake-platform/**'], message: 'the fake server is test tooling' };
 const pages = { group: ['@/pages/*', '@/pages/**'], message: 'shared code must not import pages' };
-const libraryPullToRefresh = {
+const libraryListParts = {
   name: 'antd-mobile',
-  importNames: ['PullToRefresh'],
+  importNames: ['PullToRefresh', 'InfiniteScroll'],
   message:
-    'use PullToRefresh of @/widget/PullToRefresh, which opens without building a spring and a gesture recogniser',
+    'use PullToRefresh and LoadMore of @/widget/: they open without building a spring or a gesture recogniser and never read layout as a list renders',
 };
 
 export default tseslint.config(
@@ -39,7 +39,7 @@ export default tseslint.config(
   {
     files: ['src/**'],
     ignores: appCodeIgnores,
-    rules: { 'no-restricted-imports': ['error', { paths: [libraryPullToRefresh], patterns: [fakeServer] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [libraryListParts], patterns: [fakeServer] }] },
   },
   {
     // Shared code never reaches into pages, its tests included.
@@ -52,7 +52,7 @@ export default tseslint.config(
     files: ['src/core/**', 'src/service/**', 'src/widget/**', 'src/platform/**'],
     ignores: appCodeIgnores,
     rules: {
-      'no-restricted-imports': ['error', { paths: [libraryPullToRefresh], patterns: [fakeServer, pages] }],
+      'no-restricted-imports': ['error', { paths: [libraryListParts], patterns: [fakeServer, pages] }],
     },
   },
 );

@@ -115,7 +115,7 @@ test('a recruiter walks the recruited shops by tab and the earnings orders', asy
   await expect(list.getByText('悦颜美容美甲工作室')).toBeVisible();
   // Ten shops on the first page; the eleventh comes with the next page at the end of the list.
   await expect(list.locator('.merchant-list-item')).toHaveCount(10);
-  await list.locator('.adm-infinite-scroll').scrollIntoViewIfNeeded();
+  await list.locator('.load-more').scrollIntoViewIfNeeded();
   await expect(list.getByText('星沙洗车')).toBeVisible();
   await audit(page);
   await shot(page, 'merchant-list');

@@ -4,7 +4,7 @@
  * are no rows.
  */
 import type { ReactNode } from 'react';
-import { InfiniteScroll } from 'antd-mobile';
+import { LoadMore } from '@/widget/LoadMore';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { emptyShow } from '@/widget/emptyShow';
 
@@ -28,7 +28,7 @@ export function PullList({ count, onRefresh, onLoadMore, hasMore = false, childr
         ) : (
           <div style={{ paddingBottom: 10 }}>
             {children}
-            {onLoadMore && <InfiniteScroll loadMore={onLoadMore} hasMore={hasMore} />}
+            {onLoadMore && <LoadMore loadMore={onLoadMore} hasMore={hasMore} />}
           </div>
         )}
       </PullToRefresh>

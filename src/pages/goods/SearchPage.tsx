@@ -7,7 +7,7 @@
  * is recorded on the server at once.
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { InfiniteScroll } from 'antd-mobile';
+import { LoadMore } from '@/widget/LoadMore';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { CheckOutline } from 'antd-mobile-icons';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
@@ -290,7 +290,7 @@ export default function SearchPage({ arguments: given }: PageProps<'/searchPage'
                   onTap={() => void tapRow(item)}
                 />
               ))}
-              <InfiniteScroll loadMore={list.loadMore} hasMore={list.canLoadMore} />
+              <LoadMore loadMore={list.loadMore} hasMore={list.canLoadMore} />
             </>
           )}
         </PullToRefresh>

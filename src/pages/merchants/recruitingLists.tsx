@@ -5,7 +5,7 @@
  * footer offers it again.
  */
 import type { ReactNode } from 'react';
-import { InfiniteScroll } from 'antd-mobile';
+import { LoadMore } from '@/widget/LoadMore';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import type { JsonObject } from '@/core/json';
 import { emptyShow } from '@/widget/emptyShow';
@@ -31,7 +31,7 @@ export function RecruitingList({
         ) : (
           <>
             {list.rows.map(row)}
-            <InfiniteScroll loadMore={list.loadMore} hasMore={list.canLoadMore} />
+            <LoadMore loadMore={list.loadMore} hasMore={list.canLoadMore} />
           </>
         )}
       </PullToRefresh>

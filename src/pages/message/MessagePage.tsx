@@ -4,7 +4,7 @@
  * the home page and the tab shell hear as "MessageCount".
  */
 import { useEffect, useRef, useState } from 'react';
-import { InfiniteScroll } from 'antd-mobile';
+import { LoadMore } from '@/widget/LoadMore';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { usePage, type PageProps } from '@/app/navigator';
 import { bus } from '@/core/EventBus';
@@ -189,7 +189,7 @@ export default function MessagePage({ arguments: argument }: PageProps<'/message
           ) : (
             <div style={{ paddingBottom: 10 }}>
               {list.rows.map(card)}
-              <InfiniteScroll loadMore={list.loadMore} hasMore={list.canLoadMore} />
+              <LoadMore loadMore={list.loadMore} hasMore={list.canLoadMore} />
             </div>
           )}
         </PullToRefresh>

@@ -5,7 +5,7 @@
  * completed own orders export as a spreadsheet.
  */
 import { memo, useEffect, useRef, useState } from 'react';
-import { InfiniteScroll } from 'antd-mobile';
+import { LoadMore } from '@/widget/LoadMore';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { usePage, type PageProps } from '@/app/navigator';
 import { SpUtil } from '@/core/SpUtil';
@@ -268,7 +268,7 @@ export default function OrderList({ arguments: argument }: PageProps<'/orderlist
                 estimate={ordersShown ? ORDER_ROW_HEIGHT : REVIEW_ROW_HEIGHT}
                 renderRow={(row) => (ordersShown ? <OrderRow data={row} /> : <ReviewRow data={row} />)}
               />
-              <InfiniteScroll loadMore={list.loadMore} hasMore={list.canLoadMore} />
+              <LoadMore loadMore={list.loadMore} hasMore={list.canLoadMore} />
             </>
           )}
         </PullToRefresh>

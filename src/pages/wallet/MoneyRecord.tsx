@@ -4,7 +4,7 @@
  * the withdrawals (any other argument).
  */
 import { useEffect, useRef, useState } from 'react';
-import { InfiniteScroll } from 'antd-mobile';
+import { LoadMore } from '@/widget/LoadMore';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
@@ -176,7 +176,7 @@ export default function MoneyRecord({ arguments: argument }: PageProps<'/moneyre
                         </div>
                       ))}
                     </div>
-                    <InfiniteScroll loadMore={list.loadMore} hasMore={list.canLoadMore} />
+                    <LoadMore loadMore={list.loadMore} hasMore={list.canLoadMore} />
                   </>
                 )}
               </PullToRefresh>
