@@ -2,37 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
+import { TestIntersectionObserver } from '@/test/intersectionObserver';
 import { LoadMore } from './LoadMore';
 
 /** Observers made by the widget; a test says when the end comes into reach or leaves it. */
-class ObserverDouble {
+class ObserverDouble extends TestIntersectionObserver {
   static made: ObserverDouble[] = [];
-  readonly watched = new Set<Element>();
   /** How many times watching has started, the first included. */
   looks = 0;
-  constructor(
-    readonly callback: IntersectionObserverCallback,
-    readonly options: IntersectionObserverInit = {},
-  ) {
+  constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+    super(callback, options);
     ObserverDouble.made.push(this);
   }
-  observe(target: Element) {
-    this.watched.add(target);
+  override observe(target: Element) {
+    super.observe(target);
     this.looks += 1;
-  }
-  unobserve(target: Element) {
-    this.watched.delete(target);
-  }
-  disconnect() {
-    this.watched.clear();
-  }
-  takeRecords() {
-    return [];
-  }
-  /** Reports every watched element as in reach or not. */
-  report(isIntersecting: boolean) {
-    const entries = [...this.watched].map((target) => ({ target, isIntersecting }));
-    this.callback(entries as unknown as IntersectionObserverEntry[], this as unknown as IntersectionObserver);
   }
 }
 
