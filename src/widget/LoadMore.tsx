@@ -12,6 +12,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { DotLoading } from 'antd-mobile';
+import { scrollParent } from './scrollBox';
 import './widget.css';
 
 export interface LoadMoreProps {
@@ -22,14 +23,6 @@ export interface LoadMoreProps {
 
 /** How far below the scroller's bottom the end may be and still count as in reach, in px. */
 const THRESHOLD = 250;
-
-/** The nearest box around `element` that scrolls vertically; null for the page itself. */
-function scrollParent(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
-    if (/auto|scroll|overlay/.test(getComputedStyle(node).overflowY)) return node;
-  }
-  return null;
-}
 
 export function LoadMore({ loadMore, hasMore }: LoadMoreProps) {
   const [failed, setFailed] = useState(false);

@@ -10,6 +10,7 @@
  * machinery, and a pull renders the page only when the head's text changes.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { scrollsVertically } from './scrollBox';
 
 export interface PullToRefreshProps {
   onRefresh: () => Promise<unknown> | unknown;
@@ -44,9 +45,7 @@ export function pulledHeight(distance: number): number {
 /** True when the element and every scrolling box around it, up to the page, are scrolled to their top. */
 function atTop(target: Element): boolean {
   for (let node: Element | null = target; node && node !== document.body; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    const scrolls =
-      ['scroll', 'auto', 'overlay'].includes(overflowY) && node.scrollHeight > node.clientHeight;
+    const scrolls = scrollsVertically(node) && node.scrollHeight > node.clientHeight;
     if (scrolls && node.scrollTop > 0) return false;
   }
   return window.scrollY <= 0;
