@@ -2,7 +2,9 @@
  * Memory: the JS heap after a forced garbage collection, once after 100
  * warm-up push/pop cycles of the message centre and again after 100 more.
  * A page that leaves listeners, timers, bus or stream subscriptions behind
- * when it closes shows here as growth.
+ * when it closes shows here as growth. A third reading after 100 more cycles
+ * tells such growth from warm-up: a leak keeps growing, while the optimising
+ * compiler's work and the browser's capped buffers level off.
  *
  * The cycles run in a tab no test driver is attached to (./bareTab.ts): the
  * driver's network inspector would otherwise keep every request of the cycles
@@ -103,6 +105,8 @@ const figure: BenchFigure = {
       const warm = await heapAfterGc();
       await cycles();
       const after = await heapAfterGc();
+      await cycles();
+      const third = await heapAfterGc();
       ctx.report(`JS heap after ${CYCLES} warm-up push/pop cycles`, warm.heap, 'MiB', undefined, 2);
       ctx.report(`JS heap after ${CYCLES} more`, after.heap, 'MiB', undefined, 2);
       ctx.report('JS heap growth', ((after.heap - warm.heap) / warm.heap) * 100, '%', { max: 5 }, 1);
@@ -115,7 +119,14 @@ const figure: BenchFigure = {
           `${other.warm.toFixed(2)} -> ${other.after.toFixed(2)} MiB ` +
           `(${(((other.after - other.warm) / other.warm) * 100).toFixed(1)} % growth)`,
       );
-      ctx.note(`page after the warm-up: ${counts(warm)}; after ${CYCLES} more: ${counts(after)}`);
+      ctx.note(
+        `after ${CYCLES} more again: ${third.heap.toFixed(2)} MiB ` +
+          `(${(((third.heap - after.heap) / after.heap) * 100).toFixed(1)} % against the second reading)`,
+      );
+      ctx.note(
+        `page after the warm-up: ${counts(warm)}; after ${CYCLES} more: ${counts(after)}; ` +
+          `after ${CYCLES} more again: ${counts(third)}`,
+      );
     } finally {
       await tab.close();
     }
