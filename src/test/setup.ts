@@ -23,5 +23,19 @@ beforeEach(async () => {
   const { resetAppForTests } = await import('./resetApp');
   resetAppForTests();
 });
-afterEach(() => cleanup());
-afterAll(() => mswServer.close());
+// The app writes its log lines a moment after it makes them. A line still waiting when a file's last
+// test ends would reach the console while the test worker shuts down, and the runner counts a log sent
+// then as an unhandled error; so every test's lines are written before the next test, and the file's
+// last ones before it ends.
+async function writeWaitingLogLines(): Promise<void> {
+  const { flushPrinted } = await import('@/core/print');
+  flushPrinted();
+}
+afterEach(async () => {
+  cleanup();
+  await writeWaitingLogLines();
+});
+afterAll(async () => {
+  mswServer.close();
+  await writeWaitingLogLines();
+});
