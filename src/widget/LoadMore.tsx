@@ -12,6 +12,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { DotLoading } from 'antd-mobile';
+import { LoadFailedLine } from './LoadFailed';
 import { scrollParent } from './scrollBox';
 import './widget.css';
 
@@ -113,17 +114,7 @@ export function LoadMore({ loadMore, hasMore }: LoadMoreProps) {
       {!hasMore ? (
         <span>没有更多了</span>
       ) : failed ? (
-        <span>
-          <span style={{ display: 'inline-block', marginRight: 8 }}>加载失败</span>
-          <button
-            type="button"
-            className="w-reset-button"
-            style={{ color: 'var(--adm-color-primary)' }}
-            onClick={retry}
-          >
-            重新加载
-          </button>
-        </span>
+        <LoadFailedLine onRetry={retry} />
       ) : (
         <>
           <span>加载中</span>
