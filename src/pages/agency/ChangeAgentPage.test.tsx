@@ -102,6 +102,18 @@ describe('ChangeAgentPage', () => {
     expect(harness.requestsTo(SAVE)).toHaveLength(1);
   });
 
+  it('a row without its id is no cooperation: the failed view, no save, and 重新加载 sends the list back to reload', async () => {
+    const { id: _dropped, ...row } = withFee;
+    const harness = await openOnTop('/changeAgent', row);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.getByText('编辑代理')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '确认发布' })).toBeNull();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    await harness.user.click(retry);
+    expect(await harness.result).toBe(true);
+    expect(harness.requestsTo(SAVE)).toEqual([]);
+  });
+
   it('a save answered after the page was left shows its toast and closes nothing else', async () => {
     const harness = await openOnTop('/cooperateDetail', { skuId: 30011, goodsTitle: '招牌剁椒鱼头双人套餐' });
     await harness.user.click((await screen.findAllByRole('button', { name: '编辑合作' }))[0]!);

@@ -4,7 +4,7 @@
  * Closes with true after a save, so the caller reloads.
  */
 import { useEffect, useState } from 'react';
-import type { PageProps } from '@/app/navigator';
+import { usePage, type PageProps } from '@/app/navigator';
 import type { JsonObject } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { str } from '@/core/json';
@@ -14,9 +14,22 @@ import { BlankToolBarWidget } from '@/widget/BlankToolBarTool';
 import { CommonOptButton } from '@/widget/CommonOptButton';
 import { TextPage } from '@/widget/TextPage';
 import { checkCooperationEdit, feeText, hasEditableFee } from './agencyForms';
-import { AmountRow, FormButton, FormCard, FormPage, RemarkBox, useSendAndClose } from './formParts';
+import { recordWithKey } from '@/widget/useRecordLoad';
+import {
+  AmountRow,
+  FormButton,
+  FormCard,
+  FormLoadFailed,
+  FormPage,
+  RemarkBox,
+  useSendAndClose,
+} from './formParts';
+
+/** A cooperation is a map with its "id", the key its change is sent under. */
+const readCooperation = recordWithKey('id');
 
 export default function ChangeAgentPage({ arguments: argument }: PageProps<'/changeAgent'>) {
+  const { close } = usePage();
   const toolBarModel = useBlankToolBarModel();
   const sendAndClose = useSendAndClose();
   const [cooperation] = useState<JsonObject>(() => argument ?? {});
@@ -38,6 +51,16 @@ export default function ChangeAgentPage({ arguments: argument }: PageProps<'/cha
     }
     changeAgent(checked.body);
   };
+
+  // The record is the list row the editor was opened from; a row that is no cooperation has nothing to
+  // change. Reloading closes the editor with true, so the list asks the server for its rows again.
+  if (!readCooperation(cooperation)) {
+    return (
+      <FormPage title="编辑代理">
+        <FormLoadFailed onRetry={() => close(true)} />
+      </FormPage>
+    );
+  }
 
   const body = (
     <FormPage title="编辑代理">

@@ -10,6 +10,7 @@ import { ToastUtils } from '@/core/ToastUtils';
 import { useSingleFlight } from '@/core/singleFlight';
 import type { Callbacks } from '@/service/service_user_manager';
 import { AppBarPage } from '@/widget/AppBarPage';
+import { LoadFailed } from '@/widget/LoadFailed';
 import { TextInput } from '@/widget/TextInput';
 import { TextPage } from '@/widget/TextPage';
 import { imgUrl } from '@/widget/format';
@@ -65,6 +66,15 @@ export function FormPage({
     >
       <div style={{ paddingBottom: 30 }}>{children}</div>
     </AppBarPage>
+  );
+}
+
+/** The failed view of a form page whose record is not there, filling the body under the header. */
+export function FormLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <LoadFailed onRetry={onRetry} />
+    </div>
   );
 }
 

@@ -22,9 +22,11 @@ import { AppBarPage } from '@/widget/AppBarPage';
 import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
 import { BlankToolBarTool } from '@/widget/BlankToolBarTool';
 import { CommonOptButton } from '@/widget/CommonOptButton';
+import { LoadFailed } from '@/widget/LoadFailed';
 import { TextInput } from '@/widget/TextInput';
 import { imgUrl } from '@/widget/format';
 import { PhotoPage, PickType1 } from '@/widget/media/PhotoPage';
+import { recordWithKey, useRecordLoad } from '@/widget/useRecordLoad';
 import { AddGoodsModel, decimalOf, wholeOf } from './AddGoodsModel';
 import { showCategoryPicker } from './CategoryPicker';
 import { GoodsRow, SpecRows, SText, SText1, WindowDays, type SpecKey } from './GoodsFormParts';
@@ -51,6 +53,9 @@ export interface AddGoodsPageProps {
   title: string;
   arguments: JsonObject;
 }
+
+/** A saved good is a map with its "goodsId", the key its change is sent under. */
+const readGood = recordWithKey('goodsId');
 
 const SIDE = 15;
 const LABEL = 80;
@@ -154,20 +159,21 @@ export function AddGoodsPage({ title, arguments: args }: AddGoodsPageProps) {
     );
   };
 
-  const getDetail = () => {
-    form.extraSpecs = [];
-    const { isAdd: _dropped, ...result } = mapOf(args, 'result') ?? {};
-    void goodsDetail(result, {
-      success: (answer) => {
-        if (!page.isOpen() || !isJsonObject(answer)) return;
-        setState(() => applyGoodsDetail(form, answer));
-      },
-    });
-  };
+  // In edit mode the form shows once the good has arrived; until then there is nothing to save.
+  const detail = useRecordLoad({
+    asks: mode === 'edit',
+    request: (success) => {
+      form.extraSpecs = [];
+      const { isAdd: _dropped, ...result } = mapOf(args, 'result') ?? {};
+      return goodsDetail(result, { success });
+    },
+    read: readGood,
+    isOpen: page.isOpen,
+    onLoad: (answer) => applyGoodsDetail(form, answer),
+  });
 
   useEffect(() => {
     getCategoryList();
-    if (mode === 'edit') getDetail();
     return () => toolBar.removeFocusListeners();
     // Opening runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -408,7 +414,9 @@ export function AddGoodsPage({ title, arguments: args }: AddGoodsPageProps) {
 
   return (
     <AppBarPage title={title} actions={help}>
-      {BlankToolBarTool.blankToolBarWidget(body, toolBar)}
+      {mode !== 'edit' || detail.load.state === 'loaded'
+        ? BlankToolBarTool.blankToolBarWidget(body, toolBar)
+        : detail.load.state === 'failed' && <LoadFailed onRetry={detail.retry} />}
     </AppBarPage>
   );
 }

@@ -3,7 +3,7 @@
  * editing one: on or off, and the rights from the platform's catalogue. It
  * closes with 1 after a save or a delete, so the staff list reloads.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { usePage, type PageProps } from '@/app/navigator';
 import { SpUtil } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
@@ -15,10 +15,12 @@ import { BlankToolBarTool } from '@/widget/BlankToolBarTool';
 import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
 import { Button } from '@/widget/Button';
 import { showInviteCodeDialog } from '@/widget/InviteCodeDialogPage';
+import { LoadFailed } from '@/widget/LoadFailed';
 import { SearchInput } from '@/widget/SearchInput';
 import { ToggleSwitch } from '@/widget/ToggleSwitch';
 import { toastAnswerMessage } from '@/widget/answerToast';
 import { lookUpMember } from '@/widget/memberLookup';
+import { useRecordLoad } from '@/widget/useRecordLoad';
 import { LimitsModel, codesOf, grantCodes, type LimitsItemModel } from './LimitsModel';
 import { staffSaveBody } from './staffForm';
 
@@ -49,30 +51,28 @@ export default function AddManagerPage({ arguments: argument }: PageProps<'/addM
   const model = useBlankToolBarModel();
   const editing = str(argument, 'title') === '编辑';
   const [shopId] = useState(() => SpUtil.getObject('ShopInfo')?.id);
-  // Nothing but the header until the catalogue has arrived.
+  // Nothing but the header until the catalogue has arrived, and the failed view when it did not.
   const [editor, setEditor] = useState<Editor | null>(null);
 
-  useEffect(() => {
-    void authList({
-      success: (answer) => {
-        if (!page.isOpen()) return;
-        const rights = LimitsModel.fromJson(answer).list ?? [];
-        const info = asObject(argument?.info);
-        if (editing && info) {
-          grantCodes(rights, codesOf(info.authCode));
-          setEditor({
-            rights,
-            enabled: info.status === 1,
-            memberText: str(info, 'nickName'),
-            memberId: info.id ?? null,
-            entryId: info.ids ?? null,
-          });
-        } else setEditor({ rights, enabled: false, memberText: HINT, memberId: -1, entryId: -1 });
-      },
-    });
-    // The catalogue is asked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The catalogue is its answer's "list"; an answer without one is no catalogue.
+  const catalogue = useRecordLoad({
+    request: (success) => authList({ success }),
+    read: (answer) => LimitsModel.fromJson(asObject(answer) ?? undefined).list ?? null,
+    isOpen: page.isOpen,
+    onLoad: (rights) => {
+      const info = asObject(argument?.info);
+      if (editing && info) {
+        grantCodes(rights, codesOf(info.authCode));
+        setEditor({
+          rights,
+          enabled: info.status === 1,
+          memberText: str(info, 'nickName'),
+          memberId: info.id ?? null,
+          entryId: info.ids ?? null,
+        });
+      } else setEditor({ rights, enabled: false, memberText: HINT, memberId: -1, entryId: -1 });
+    },
+  });
 
   const change = (patch: Partial<Editor>) =>
     setEditor((current) => (current ? { ...current, ...patch } : current));
@@ -200,7 +200,9 @@ export default function AddManagerPage({ arguments: argument }: PageProps<'/addM
 
   return (
     <AppBarPage title={str(argument, 'title')} bodyStyle={{ overflow: 'hidden', background: '#F4F4F4' }}>
-      {body && BlankToolBarTool.blankToolBarWidget(body, model)}
+      {body
+        ? BlankToolBarTool.blankToolBarWidget(body, model)
+        : catalogue.load.state === 'failed' && <LoadFailed onRetry={catalogue.retry} />}
     </AppBarPage>
   );
 }

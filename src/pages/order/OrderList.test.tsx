@@ -85,6 +85,35 @@ describe('OrderList', () => {
     expect(screen.getAllByRole('button', { name: /^订单BR/ })).toHaveLength(10);
   });
 
+  it.each([
+    { refused: 'the list it opens on', first: null, then: '已完成', totals: '共计13单' },
+    { refused: 'the tab it turns to', first: '已完成', then: '待核销', totals: '共计23单' },
+  ])('after a refusal of $refused the totals bar goes with the rows', async ({ first, then, totals }) => {
+    // The refusal comes after the totals of the same list were answered.
+    const refusal: Override = {
+      path: '/localApp/local/orderList',
+      kind: 'reply',
+      envelope: { code: 500, msg: '服务繁忙' },
+      delay: 1000,
+      times: 1,
+    };
+    if (!first) overrideFirst(refusal);
+    const harness = await renderPage('/orderlist', { store: STORE });
+    if (first) {
+      expect(await screen.findByText(/共计23单/)).toBeInTheDocument();
+      harness.override(refusal);
+      await harness.user.click(screen.getByRole('tab', { name: first }));
+    }
+    await waitFor(() => expect(toastText()).toBe('服务繁忙'));
+    expect(harness.requestsTo('/localApp/local/orderListStatis')).toHaveLength(first ? 2 : 1);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByText(/共计/)).not.toBeInTheDocument();
+
+    await harness.user.click(screen.getByRole('tab', { name: then }));
+    expect(await screen.findByText(new RegExp(totals))).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: /^订单BR/ }).length).toBeGreaterThan(0);
+  });
+
   it('asks for a failed page again instead of skipping it', async () => {
     // jsdom lays nothing out; the list's end marker counts as on screen once it has a layout parent.
     vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);

@@ -243,7 +243,8 @@ export default function OrderList({ arguments: argument }: PageProps<'/orderlist
       {statusTab === OrderStatusTab.completed && kindChipsOpen && (
         <Tabs tabs={KIND_CHIPS} index={cavShopType} onTap={chooseKind} />
       )}
-      {ordersShown && totals.orderNum >= 1 && (
+      {/* The totals go with the rows they count: a refused list shows neither. */}
+      {ordersShown && totals.orderNum >= 1 && list.rows.length > 0 && (
         <button type="button" className="w-reset-button order-list-totals" onClick={getMemberList}>
           {totalsText(totals.orderNum, totals.orderTotalMoney)}
         </button>

@@ -13,18 +13,25 @@ import { ToastUtils } from '@/core/ToastUtils';
 import { overlay } from '@/core/overlay';
 import { print } from '@/core/print';
 import { useSingleFlight } from '@/core/singleFlight';
+import { SpUtil } from '@/core/SpUtil';
 import { str, textOf, wholeNumberOf, type JsonObject } from '@/core/json';
-import { applyShopWithInfo, loadShopMerchantStatusWithShopId } from '@/service/service_user_manager';
+import {
+  applyShopWithInfo,
+  getShopDetailData,
+  loadShopMerchantStatusWithShopId,
+} from '@/service/service_user_manager';
 import { AppBarPage } from '@/widget/AppBarPage';
 import { BlankToolBarTool } from '@/widget/BlankToolBarTool';
 import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
 import { CommonOptButton } from '@/widget/CommonOptButton';
+import { LoadFailed } from '@/widget/LoadFailed';
 import { showInviteCodeDialog } from '@/widget/InviteCodeDialogPage';
 import { NetImage } from '@/widget/NetImage';
 import { TextPage } from '@/widget/TextPage';
 import { toastAnswerMessage } from '@/widget/answerToast';
 import { imgUrl } from '@/widget/format';
 import { lookUpMember } from '@/widget/memberLookup';
+import { recordWithKey, useRecordLoad } from '@/widget/useRecordLoad';
 import { BusinessTimeRow } from './BusinessTimeRow';
 import { IdCardPhotoPair, ShopMediaSections } from './ShopMediaSections';
 import { ShopInfoAddPhonePage } from './ShopInfoAddPhonePage';
@@ -72,13 +79,40 @@ function RecruiterRow({ record, onUnbind }: { record: JsonObject; onUnbind?: () 
   );
 }
 
+/** A shop is a map with its "id", the key its relation check and its save go by. */
+const readShop = recordWithKey('id');
+
+/**
+ * The editor opens on the shop its opener loaded; an argument that is no shop
+ * shows the failed view, whose retry asks for the current shop again.
+ */
 export default function ShopDetailPage({ arguments: argument }: PageProps<'/shopDetail'>) {
+  const page = usePage();
+  const { load, retry } = useRecordLoad({
+    opened: { answer: argument },
+    read: readShop,
+    request: (success) =>
+      getShopDetailData(textOf(SpUtil.getObject('ShopInfo')?.id), { failure: () => {}, success }),
+    isOpen: page.isOpen,
+  });
+  return (
+    <AppBarPage title="店铺详情" bodyStyle={{ overflow: 'hidden', background: '#F4F4F4' }}>
+      {load.state === 'loaded' ? (
+        <ShopDetailForm record={load.record} />
+      ) : (
+        load.state === 'failed' && <LoadFailed onRetry={retry} />
+      )}
+    </AppBarPage>
+  );
+}
+
+function ShopDetailForm({ record: loaded }: { record: JsonObject }) {
   const page = usePage();
   const flight = useSingleFlight();
   // A second tap on the recruiter row while its check is pending neither asks again nor opens a second dialog.
   const relationCheck = useSingleFlight();
   const model = useBlankToolBarModel();
-  const [record] = useState<JsonObject>(() => argument ?? {});
+  const [record] = useState<JsonObject>(() => loaded);
   const [form, setForm] = useState<DetailsForm>(() => detailsFromRecord(record));
   const [recruiterName, setRecruiterName] = useState(() => str(recruiterOf(record), 'nickName'));
   // The bound recruiter's id until the recruiter is unbound or replaced on this page.
@@ -277,12 +311,8 @@ export default function ShopDetailPage({ arguments: argument }: PageProps<'/shop
     </div>
   );
 
-  return (
-    <AppBarPage title="店铺详情" bodyStyle={{ overflow: 'hidden', background: '#F4F4F4' }}>
-      {BlankToolBarTool.blankToolBarWidget(
-        <div style={{ height: '100%', overflowY: 'auto' }}>{body}</div>,
-        model,
-      )}
-    </AppBarPage>
+  return BlankToolBarTool.blankToolBarWidget(
+    <div style={{ height: '100%', overflowY: 'auto' }}>{body}</div>,
+    model,
   );
 }

@@ -202,7 +202,8 @@ export default function HomePage() {
     void getShopDetailData(textOf(shop.id), {
       failure: () => {},
       success: (answer) => {
-        if (isJsonObject(answer)) void Navigator.pushNamed('/shopDetail', answer);
+        // An answer that is no shop opens the editor too: it shows the failed load and asks again.
+        void Navigator.pushNamed('/shopDetail', isJsonObject(answer) ? answer : {});
       },
     });
   };
