@@ -107,22 +107,6 @@ const EDITORS: Editor[] = [
     save: '确认',
     asked: {},
   },
-  {
-    editor: '代理商品详情',
-    path: '/localApp/local/agencyGoodsDetail',
-    open: async (answer) => {
-      answerFirst(answer);
-      return renderPage('/goodDetailsPage', {
-        argument: { message: true, params: { id: 8102 } },
-        store: STORE,
-      });
-    },
-    loaded: async () => {
-      expect(await screen.findByText('店铺名称')).toBeInTheDocument();
-    },
-    save: '同意',
-    asked: { id: 8102 },
-  },
 ];
 
 const reply = (path: string, data: JsonValue): Override => ({
@@ -137,7 +121,7 @@ const ANSWERS: { answer: string; override: (path: string) => Override; openers?:
     answer: 'a refusal',
     override: (path) => ({ path, kind: 'reply', envelope: { code: 500, msg: '服务繁忙' }, times: 1 }),
     // The shop card opens nothing after a refusal: the request layer's toast says why.
-    openers: ['商品详情', '编辑成员', '代理商品详情'],
+    openers: ['商品详情', '编辑成员'],
   },
   { answer: 'nothing', override: (path) => reply(path, null) },
   { answer: 'a list', override: (path) => reply(path, []) },

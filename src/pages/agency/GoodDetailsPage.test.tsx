@@ -52,10 +52,7 @@ describe('GoodDetailsPage', () => {
     platform.session('default').overrides.push({
       path: DETAIL,
       kind: 'reply',
-      envelope: {
-        code: 200,
-        data: { goodsImages: '/a.png,/b.mp4,/c.png', limit: 3, override: 2000, goodsStatus: 1 },
-      },
+      envelope: { code: 200, data: { goodsImages: '/a.png,/b.mp4,/c.png', limit: 3, override: 2000 } },
     });
     const harness = await renderPage('/goodDetailsPage', {
       argument: { message: false, params: { id: 1 } },
@@ -93,14 +90,13 @@ describe('GoodDetailsPage', () => {
     expect(Loading.isShown()).toBe(false);
   });
 
-  it('a failed load shows the failed view and no buttons', async () => {
+  it('a failed load leaves the labels empty and shows no buttons', async () => {
     const harness = await renderPage('/goodDetailsPage', {
       argument: { message: true, params: { id: 99999 } },
       store: MANAGER_STORE,
     });
     expect(await screen.findByRole('status')).toHaveTextContent('代理商品不存在');
-    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
-    expect(screen.queryByText('店铺名称')).toBeNull();
+    expect(shownValue('店铺名称')).toBe('');
     expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
     expect(harness.requestsTo(ANSWER)).toEqual([]);
   });

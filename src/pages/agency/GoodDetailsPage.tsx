@@ -4,7 +4,7 @@
  * purchase notes; while it awaits this shop's answer and the page was opened
  * as a message, 同意 and 拒绝.
  */
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import type { JsonObject } from '@/core/SpUtil';
@@ -16,8 +16,7 @@ import { Button } from '@/widget/Button';
 import { NetImage } from '@/widget/NetImage';
 import { TextPage } from '@/widget/TextPage';
 import { fenToYuan2 } from '@/widget/format';
-import { recordWithKey, useRecordLoad } from '@/widget/useRecordLoad';
-import { FormCard, FormLoadFailed, FormPage, useSendAndClose } from './formParts';
+import { FormCard, FormPage, useSendAndClose } from './formParts';
 
 /** What the page shows of an offer; every text is "" until the offer arrives. */
 export interface OfferView {
@@ -148,12 +147,6 @@ function NoteRow({ text }: { text: string }) {
   );
 }
 
-/**
- * An offer is a map with its "goodsStatus": it carries no id of its own (it is
- * asked for by the agency's), and its status decides whether it may be answered.
- */
-const readOffer = recordWithKey('goodsStatus');
-
 export default function GoodDetailsPage({ arguments: argument }: PageProps<'/goodDetailsPage'>) {
   const { isOpen } = usePage();
   const sendAndClose = useSendAndClose();
@@ -161,13 +154,23 @@ export default function GoodDetailsPage({ arguments: argument }: PageProps<'/goo
   const [params] = useState<JsonObject>(() => (isJsonObject(argument?.params) ? argument.params : {}));
   const [offer, setOffer] = useState<OfferView>(EMPTY_OFFER);
 
-  // The offer is loaded when the page opens, and again from the failed view.
-  const detail = useRecordLoad({
-    request: (success) => agentGoodDetail({ id: params.id ?? null }, { success }),
-    read: readOffer,
-    isOpen,
-    onLoad: (answer) => setOffer(offerView(answer)),
-  });
+  const getGoodDetail = () => {
+    void agentGoodDetail(
+      { id: params.id ?? null },
+      {
+        success: (answer) => {
+          if (!isOpen() || !isJsonObject(answer)) return;
+          setOffer(offerView(answer));
+        },
+      },
+    );
+  };
+
+  useEffect(() => {
+    getGoodDetail();
+    // The offer is loaded once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const affirmAgent = (body: JsonObject) =>
     sendAndClose((callbacks) => affirmAgecyGoods(body, callbacks), '成功', true);
@@ -175,13 +178,6 @@ export default function GoodDetailsPage({ arguments: argument }: PageProps<'/goo
   const thumb = ScreenAdaptr.setWidth(150);
   // The status reads as running until the offer arrives, so the answers wait for it.
   const answerable = message && offer.goodsStatus === AgencyStatus.pending;
-  if (detail.load.state !== 'loaded') {
-    return (
-      <FormPage title="商品详情">
-        {detail.load.state === 'failed' && <FormLoadFailed onRetry={detail.retry} />}
-      </FormPage>
-    );
-  }
   return (
     <FormPage title="商品详情">
       {message && (
