@@ -224,6 +224,9 @@ test('the details editor changes telephones and hours, unbinds the recruiter and
 
   await editor.getByRole('button', { name: '添加店铺电话' }).click();
   const dialog = page.getByRole('dialog');
+  // A telephone entry takes only digits, + and -.
+  await dialog.getByPlaceholder('请输入电话号码').pressSequentially('a😀<b> 0731');
+  await expect(dialog.getByPlaceholder('请输入电话号码')).toHaveValue('0731');
   await dialog.getByPlaceholder('请输入电话号码').fill('13800138099');
   await dialog.getByRole('button', { name: '确定' }).click();
   await editor.getByRole('button', { name: '删除0731-85552222' }).click();

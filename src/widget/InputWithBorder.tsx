@@ -4,8 +4,10 @@ import type { TextEditingController } from './TextEditingController';
 import {
   keyboardAttributes,
   useControllerText,
+  typingRules,
   useOnOwnerBuild,
   useOwnOrGiven,
+  useTypedChange,
   valueText,
   type TextInputType,
 } from './inputSupport';
@@ -52,6 +54,14 @@ export function InputWithBorder(props: InputWithBorderProps) {
     if (defaultValue !== undefined && defaultValue !== null) controller.text = valueText(defaultValue);
   });
   const keyboard = keyboardAttributes(textInputType);
+  const typing = useTypedChange(
+    text,
+    (typed) => {
+      controller.text = typed;
+      onChange(typed);
+    },
+    typingRules(textInputType, maxLength),
+  );
   return (
     <div
       style={{
@@ -79,13 +89,9 @@ export function InputWithBorder(props: InputWithBorderProps) {
           aria-label={props['aria-label'] ?? PreText}
           value={text}
           disabled={!enable}
-          maxLength={maxLength}
           type={keyboard.type}
           inputMode={keyboard.inputMode}
-          onChange={(event) => {
-            controller.text = event.target.value;
-            onChange(event.target.value);
-          }}
+          {...typing}
           style={{ fontSize: 13, padding: '0 2px' }}
         />
       </div>

@@ -1,7 +1,7 @@
 /** A four-line note input on grey, registered with the page's focus registry. */
 import type { BlankToolBarModel } from './BlankToolBarModel';
 import type { TextEditingController } from './TextEditingController';
-import { useControllerText, useOnFirstBuild, useOwnOrGiven, valueText } from './inputSupport';
+import { useControllerText, useOnFirstBuild, useOwnOrGiven, useTypedChange, valueText } from './inputSupport';
 import './widget.css';
 
 export interface MultTextInputProps {
@@ -20,6 +20,14 @@ export function MultTextInput(props: MultTextInputProps) {
     controller.text = valueText(defaultValue);
   });
   const focusNode = blankToolBarModel?.getFocusNodeByController(controller);
+  const typing = useTypedChange(
+    text,
+    (typed) => {
+      controller.text = typed;
+      onChange(typed);
+    },
+    {},
+  );
   return (
     <textarea
       ref={focusNode?.attach}
@@ -28,10 +36,7 @@ export function MultTextInput(props: MultTextInputProps) {
       placeholder="请输入内容"
       value={text}
       rows={4}
-      onChange={(event) => {
-        controller.text = event.target.value;
-        onChange(event.target.value);
-      }}
+      {...typing}
       style={{
         background: '#EEEEEE',
         border: '0.5px solid #FFFFFF',

@@ -5,7 +5,13 @@
 import { useState } from 'react';
 import type { BlankToolBarModel } from './BlankToolBarModel';
 import { TextEditingController } from './TextEditingController';
-import { keyboardAttributes, useControllerText, type TextInputType } from './inputSupport';
+import {
+  keyboardAttributes,
+  typingRules,
+  useControllerText,
+  useTypedChange,
+  type TextInputType,
+} from './inputSupport';
 import { imgUrl } from './format';
 import './widget.css';
 
@@ -57,6 +63,14 @@ export function SearchInput({
   const value = useControllerText(controller);
   const focusNode = blankToolBarModel.getFocusNodeByController(controller);
   const keyboard = keyboardAttributes(keyboardKey);
+  const typing = useTypedChange(
+    value,
+    (typed) => {
+      controller.text = typed;
+      change?.(typed);
+    },
+    typingRules(keyboardKey, maxlength),
+  );
   return (
     <div
       onClick={() => cb?.()}
@@ -90,12 +104,8 @@ export function SearchInput({
               aria-label={text}
               placeholder={text}
               value={value}
-              maxLength={maxlength}
               disabled={!isEnabled}
-              onChange={(event) => {
-                controller.text = event.target.value;
-                change?.(event.target.value);
-              }}
+              {...typing}
               style={{
                 color: textColor,
                 fontSize: 13,

@@ -3,8 +3,10 @@ import type { TextEditingController } from './TextEditingController';
 import {
   keyboardAttributes,
   useControllerText,
+  typingRules,
   useOnOwnerBuild,
   useOwnOrGiven,
+  useTypedChange,
   valueText,
   type TextInputType,
 } from './inputSupport';
@@ -28,6 +30,14 @@ export function TextInput(props: TextInputProps) {
     if (defaultValue !== undefined && defaultValue !== null) controller.text = valueText(defaultValue);
   });
   const keyboard = keyboardAttributes(keyboardType);
+  const typing = useTypedChange(
+    text,
+    (typed) => {
+      controller.text = typed;
+      onChange(typed);
+    },
+    typingRules(keyboardType, 30),
+  );
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <div style={{ width, padding: 4 }}>
@@ -35,13 +45,9 @@ export function TextInput(props: TextInputProps) {
           className="w-field"
           aria-label={props['aria-label']}
           value={text}
-          maxLength={30}
           type={keyboard.type}
           inputMode={keyboard.inputMode}
-          onChange={(event) => {
-            controller.text = event.target.value;
-            onChange(event.target.value);
-          }}
+          {...typing}
           style={{ height: 36, fontSize: 13, padding: '0 2px 10px', boxSizing: 'border-box' }}
         />
       </div>

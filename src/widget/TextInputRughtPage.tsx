@@ -9,9 +9,11 @@ import type { BlankToolBarModel } from './BlankToolBarModel';
 import type { TextEditingController } from './TextEditingController';
 import {
   keyboardAttributes,
+  typingRules,
   useControllerText,
   useOnFirstBuild,
   useOwnOrGiven,
+  useTypedChange,
   type TextInputType,
 } from './inputSupport';
 import { imgUrl } from './format';
@@ -83,10 +85,14 @@ export function TextInputRughtPage(props: TextInputRughtPageProps) {
     paddingBottom: 7,
     caretColor: '#9E9E9E',
   };
-  const change = (value: string) => {
-    controller.text = value;
-    onChanged?.(value);
-  };
+  const typing = useTypedChange(
+    text,
+    (value) => {
+      controller.text = value;
+      onChanged?.(value);
+    },
+    typingRules(keyboardType, maxlength),
+  );
   return (
     <div
       style={{
@@ -132,10 +138,9 @@ export function TextInputRughtPage(props: TextInputRughtPageProps) {
                 aria-label={name}
                 value={text}
                 placeholder={placeHolder}
-                maxLength={maxlength}
                 type={keyboard.type}
                 inputMode={keyboard.inputMode}
-                onChange={(event) => change(event.target.value)}
+                {...typing}
                 style={fieldStyle}
               />
             ) : (
@@ -145,10 +150,9 @@ export function TextInputRughtPage(props: TextInputRughtPageProps) {
                 aria-label={name}
                 value={text}
                 placeholder={placeHolder}
-                maxLength={maxlength}
                 inputMode={keyboard.inputMode}
                 rows={maxlines ?? 3}
-                onChange={(event) => change(event.target.value)}
+                {...typing}
                 style={{ ...fieldStyle, resize: 'none' }}
               />
             )}

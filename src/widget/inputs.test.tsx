@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TextInput } from './TextInput';
 import { TextInputRughtPage } from './TextInputRughtPage';
@@ -9,7 +9,7 @@ import { BlankToolBarModel } from './BlankToolBarModel';
 import { TextEditingController } from './TextEditingController';
 
 describe('text inputs', () => {
-  it('TextInputRughtPage with maxlength 100 cuts at 100 and shows the counter', async () => {
+  it('TextInputRughtPage with maxlength 100 shows the counter of what it holds', async () => {
     const user = userEvent.setup();
     const changes: string[] = [];
     const controller = new TextEditingController();
@@ -30,7 +30,89 @@ describe('text inputs', () => {
     expect(changes).toEqual(['a', 'ab']);
     expect(controller.text).toBe('ab');
     expect(screen.getByText('2/100')).toBeInTheDocument();
-    expect(screen.getByRole('textbox', { name: '备注' })).toHaveAttribute('maxlength', '100');
+  });
+
+  it.each<[string, string, string]>([
+    ['fits', '中👨‍👩‍👧', '中👨‍👩‍👧'],
+    ['would pass the limit by one unit', '中中👨‍👩‍👧', '中中'],
+    ['is cut after the last whole character', '中中👍🏽👍🏽', '中中👍🏽'],
+  ])('a paste into a field of 9 that %s keeps every character whole', async (_case, pasted, kept) => {
+    const user = userEvent.setup();
+    const changes: string[] = [];
+    render(
+      <TextInputRughtPage
+        inputText=""
+        isEnabled
+        isShowDetail={false}
+        name="店铺微信"
+        maxlength={9}
+        onChanged={(t) => changes.push(t)}
+      />,
+    );
+    const field = screen.getByRole('textbox', { name: '店铺微信' });
+    await user.click(field);
+    await user.paste(pasted);
+    expect(field).toHaveValue(kept);
+    expect(changes).toEqual([kept]);
+    expect(field).not.toHaveAttribute('maxlength');
+  });
+
+  it('a key typed into the middle of a full field is refused and the caret stays where it was', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    render(
+      <TextInput aria-label="名称" width={100} onChange={() => {}} textEditingController={controller} />,
+    );
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: '名称' });
+    await user.type(field, '一'.repeat(30));
+    await user.type(field, 'x', { initialSelectionStart: 2, initialSelectionEnd: 2 });
+    expect(controller.text).toBe('一'.repeat(30));
+    expect(field.selectionStart).toBe(2);
+  });
+
+  it('leaves a composition as it stands and keeps the limit on what it commits', () => {
+    const changes: string[] = [];
+    const controller = new TextEditingController('一二三四五六七八');
+    render(
+      <TextInputRughtPage
+        inputText="一二三四五六七八"
+        isEnabled
+        isShowDetail={false}
+        name="店铺名称"
+        maxlength={10}
+        textEditingController={controller}
+        onChanged={(t) => changes.push(t)}
+      />,
+    );
+    const field = screen.getByRole('textbox', { name: '店铺名称' });
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: '一二三四五六七八zhong' } });
+    fireEvent.change(field, { target: { value: '一二三四五六七八zhongguo' } });
+    expect(field).toHaveValue('一二三四五六七八zhongguo');
+    fireEvent.change(field, { target: { value: '一二三四五六七八中国人' } });
+    fireEvent.compositionEnd(field);
+    expect(field).toHaveValue('一二三四五六七八中国');
+    expect(controller.text).toBe('一二三四五六七八中国');
+    expect(changes.at(-1)).toBe('一二三四五六七八中国');
+  });
+
+  it('a phone field takes only the characters of a telephone number', async () => {
+    const user = userEvent.setup();
+    const changes: string[] = [];
+    render(
+      <TextInputRughtPage
+        inputText=""
+        isEnabled
+        isShowDetail={false}
+        name="店铺电话"
+        keyboardType="phone"
+        onChanged={(t) => changes.push(t)}
+      />,
+    );
+    const field = screen.getByRole('textbox', { name: '店铺电话' });
+    await user.type(field, '0731a-<b> 8👍');
+    expect(field).toHaveValue('0731-8');
+    expect(changes.at(-1)).toBe('0731-8');
   });
 
   it('a TextInputRughtPage that is not editable shows its text; the text and the detail icon call onTapActions', async () => {
@@ -74,9 +156,10 @@ describe('text inputs', () => {
     render(<Page />);
     const field = screen.getByRole('textbox', { name: '数量' });
     expect(field).toHaveValue('5');
-    expect(field).toHaveAttribute('maxlength', '30');
     await user.type(field, '9');
     expect(field).toHaveValue('59');
+    await user.type(field, '8'.repeat(30));
+    expect(field).toHaveValue('59' + '8'.repeat(28));
     await user.click(screen.getByRole('button', { name: '重绘' }));
     expect(field).toHaveValue('5');
   });

@@ -49,6 +49,7 @@ describe('lookUpMember against the server', () => {
     ['anybody, without the check', '13800138022', false, 'found', null, 1, null],
     ['an unknown code', '13999999999', true, 'nobody', '查无此人', 1, null],
     ['an empty code', '', true, 'empty', '请输入邀请码!', 0, null],
+    ['a code of blanks', '   ', false, 'empty', '请输入邀请码!', 0, null],
   ])('%s', async (_case, code, check, kind, toast, lookups, roleOf) => {
     const harness = await renderPage('/web', { argument: { title: 't', html: '' } });
     const outcome = await lookUpMember(code, check);

@@ -6,6 +6,7 @@
 import { Loading } from '@/core/Loading';
 import { ToastUtils } from '@/core/ToastUtils';
 import { asObject, str, textOf, type JsonObject } from '@/core/json';
+import { isBlankText } from '@/core/typedText';
 import { getUserIsMerchantStatus, userInfoWithinviCode } from '@/service/service_user_manager';
 
 export const LOOKUP_TEXTS = {
@@ -55,7 +56,7 @@ export async function lookUpMember(
   code: string | null | undefined,
   checkRecruiter: boolean,
 ): Promise<LookupOutcome> {
-  if (code === null || code === undefined || code === '') {
+  if (code === null || code === undefined || isBlankText(code)) {
     const outcome: LookupOutcome = { kind: 'empty' };
     toast(outcome);
     return outcome;

@@ -23,7 +23,7 @@ import { BlankToolBarTool } from '@/widget/BlankToolBarTool';
 import { CommonOptButton } from '@/widget/CommonOptButton';
 import { useTextEditingController } from '@/widget/TextEditingController';
 import { imgUrl } from '@/widget/format';
-import { useControllerText } from '@/widget/inputSupport';
+import { typingRules, useControllerText, useTypedChange } from '@/widget/inputSupport';
 import { openLoginDestination, sendLogin } from './loginCompletion';
 import { countdownLabel, GET_CODE_LABEL } from './countdown';
 import './account.css';
@@ -51,6 +51,11 @@ export default function BinPhonePage({ arguments: mode }: PageProps<'/binPhone'>
   const phone = useControllerText(phoneController);
   const code = useControllerText(codeController);
   const phoneNode = model.getFocusNodeByController(phoneController);
+  const phoneTyping = useTypedChange(
+    phone,
+    (typed) => (phoneController.text = typed),
+    typingRules('phone', 11),
+  );
   const codeNode = model.getFocusNodeByController(codeController);
   const [label, setLabel] = useState(GET_CODE_LABEL);
   const startedAt = useRef<number | null>(null);
@@ -156,11 +161,8 @@ export default function BinPhonePage({ arguments: mode }: PageProps<'/binPhone'>
             placeholder="请输入手机号"
             type="tel"
             inputMode="tel"
-            maxLength={11}
             value={phone}
-            onChange={(event) => {
-              phoneController.text = event.target.value;
-            }}
+            {...phoneTyping}
           />
         </div>
         <div className="account-row" style={{ marginTop: 10 }}>

@@ -14,6 +14,7 @@ import { LoadFailed } from '@/widget/LoadFailed';
 import { TextInput } from '@/widget/TextInput';
 import { TextPage } from '@/widget/TextPage';
 import { imgUrl } from '@/widget/format';
+import { useTypedChange } from '@/widget/inputSupport';
 
 /**
  * Sends one change under the loading overlay, one request at a time; on
@@ -157,6 +158,7 @@ export function AmountRow({
 
 /** The remark: one line of at most 50 characters, no counter. */
 export function RemarkBox({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const typing = useTypedChange(value, onChange, { maxLength: 50 });
   return (
     <div
       style={{
@@ -173,9 +175,8 @@ export function RemarkBox({ value, onChange }: { value: string; onChange: (text:
         className="w-field"
         aria-label="合作备注"
         placeholder="请简述下您的代理要求"
-        maxLength={50}
         value={value}
-        onChange={(event) => onChange(event.target.value)}
+        {...typing}
         style={{ fontSize: 13 }}
       />
     </div>

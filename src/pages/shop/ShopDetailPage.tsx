@@ -243,7 +243,7 @@ function ShopDetailForm({ record: loaded }: { record: JsonObject }) {
           isRequired
           label="店铺电话"
           hint="请输入电话号码"
-          keyboardType="number"
+          keyboardType="phone"
           maxLength={PHONE_MAX_LENGTH}
           phoneList={form.phoneNumbers}
           onChanged={(list) => change({ phoneNumbers: list })}

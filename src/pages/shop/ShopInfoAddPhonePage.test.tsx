@@ -2,18 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import { renderPage } from '@/test/renderPage';
-import { ShopInfoAddPhonePage, phoneEditorHeight, withoutFirst } from './ShopInfoAddPhonePage';
+import type { TextInputType } from '@/widget/inputSupport';
+import { ShopInfoAddPhonePage, entryRefusal, phoneEditorHeight, withoutFirst } from './ShopInfoAddPhonePage';
 
-function Owner({ initial }: { initial: string[] }) {
+const PHONES = { label: '店铺电话', hint: '请输入电话号码', keyboardType: 'phone', maxLength: 11 } as const;
+const WECHAT = { label: '店铺微信', hint: '请输入店铺微信', keyboardType: undefined, maxLength: 20 } as const;
+
+function Owner({ initial, kind = PHONES }: { initial: string[]; kind?: typeof PHONES | typeof WECHAT }) {
   const [list, setList] = useState(initial);
   return (
     <>
       <ShopInfoAddPhonePage
         isRequired
-        label="店铺电话"
-        hint="请输入电话号码"
-        keyboardType="number"
-        maxLength={11}
+        label={kind.label}
+        hint={kind.hint}
+        keyboardType={kind.keyboardType}
+        maxLength={kind.maxLength}
         phoneList={list}
         onChanged={setList}
       />
@@ -36,6 +40,19 @@ describe('ShopInfoAddPhonePage', () => {
     expect(withoutFirst(['a'], 'x')).toEqual(['a']);
   });
 
+  it.each<[string, TextInputType | undefined, string | null]>([
+    ['', 'phone', '不能输入空值'],
+    ['   ', 'phone', '不能输入空值'],
+    ['   ', undefined, '不能输入空值'],
+    ['+-', 'phone', '请输入正确的电话号码'],
+    ['abc', 'phone', '请输入正确的电话号码'],
+    ['0', 'phone', null],
+    ['0731-8888', 'phone', null],
+    ['wx_青禾', undefined, null],
+  ])('an entry %j with the %s keyboard is refused with %j', (typed, keyboard, refusal) => {
+    expect(entryRefusal(typed, keyboard)).toBe(refusal);
+  });
+
   it('adds a typed value, refuses an empty one and deletes back to the empty row', async () => {
     const { user } = await renderPage(() => <Owner initial={[]} />);
     await user.click(await screen.findByRole('button', { name: '添加店铺电话' }));
@@ -53,5 +70,42 @@ describe('ShopInfoAddPhonePage', () => {
     await user.click(screen.getByRole('button', { name: '删除13800138000' }));
     expect(screen.getByTestId('owner')).toHaveTextContent('');
     expect(screen.queryByRole('button', { name: /^删除/ })).not.toBeInTheDocument();
+  });
+
+  it('takes only telephone characters and refuses an entry without digits', async () => {
+    const { user } = await renderPage(() => <Owner initial={[]} />);
+    await user.click(await screen.findByRole('button', { name: '添加店铺电话' }));
+    const dialog = await screen.findByRole('dialog');
+    const box = within(dialog).getByPlaceholderText('请输入电话号码');
+    await user.type(box, 'ab👍<i> ');
+    expect(box).toHaveValue('');
+    await user.type(box, '+-');
+    await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('请输入正确的电话号码')).toBeInTheDocument();
+    await user.type(box, '0731-88886666');
+    expect(box).toHaveValue('+-0731-8888');
+    await user.clear(box);
+    await user.paste('0731 8888 6666');
+    await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.getByTestId('owner')).toHaveTextContent('07318888666'));
+  });
+
+  it('refuses a WeChat id of blanks and cuts a long one before an emoji, never inside it', async () => {
+    const { user } = await renderPage(() => <Owner initial={[]} kind={WECHAT} />);
+    await user.click(await screen.findByRole('button', { name: '添加店铺微信' }));
+    const dialog = await screen.findByRole('dialog');
+    const box = within(dialog).getByPlaceholderText('请输入店铺微信');
+    await user.type(box, '   ');
+    await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('不能输入空值')).toBeInTheDocument();
+    expect(screen.getByTestId('owner')).toHaveTextContent('');
+    await user.clear(box);
+    await user.paste(`wx_${'a'.repeat(14)}👨‍👩‍👧`);
+    expect(box).toHaveValue(`wx_${'a'.repeat(14)}`);
+    await user.paste('👍🏽');
+    expect(box).toHaveValue(`wx_${'a'.repeat(14)}`);
+    await user.type(box, '<b>');
+    await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.getByTestId('owner')).toHaveTextContent(`wx_${'a'.repeat(14)}<b>`));
   });
 });

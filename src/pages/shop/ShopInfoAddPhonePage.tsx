@@ -7,12 +7,14 @@
 import { showCustomDialog } from '@/core/dialogs';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { ToastUtils } from '@/core/ToastUtils';
+import { isBlankText, isTelephoneNumber } from '@/core/typedText';
 import { SearchInput } from '@/widget/SearchInput';
 import { TextEditingController } from '@/widget/TextEditingController';
 import { imgUrl } from '@/widget/format';
 import type { TextInputType } from '@/widget/inputSupport';
 import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
 import type { BlankToolBarModel } from '@/widget/BlankToolBarModel';
+import { WRONG_PHONE } from './shopForm';
 
 export interface ShopInfoAddPhonePageProps {
   isRequired: boolean;
@@ -20,6 +22,7 @@ export interface ShopInfoAddPhonePageProps {
   hint: string;
   phoneList: readonly string[];
   onChanged: (list: string[]) => void;
+  /** The phone keyboard makes it an editor of telephone numbers, whose entry box takes only their characters. */
   keyboardType?: TextInputType;
   /** The longest value the entry box takes. */
   maxLength: number;
@@ -33,6 +36,13 @@ const ADD_WIDTH = 53;
 /** The editor's height for n values: 44 a row, one pixel more for the first. */
 export function phoneEditorHeight(count: number): number {
   return count === 0 ? 45 : ROW_HEIGHT * (count - 1) + 45;
+}
+
+/** Why a typed value cannot be added (blanks only, or a telephone number without a digit), or null. */
+export function entryRefusal(typed: string, keyboardType: TextInputType | undefined): string | null {
+  if (isBlankText(typed)) return '不能输入空值';
+  if (keyboardType === 'phone' && !isTelephoneNumber(typed)) return WRONG_PHONE;
+  return null;
 }
 
 /** The list without the first value equal to `value`. */
@@ -68,8 +78,9 @@ function openAddDialog(props: ShopInfoAddPhonePageProps, model: BlankToolBarMode
       </div>
     ),
     confirmCallback: (close) => {
-      if (typedValue === '') {
-        ToastUtils.error('不能输入空值');
+      const refusal = entryRefusal(typedValue, props.keyboardType);
+      if (refusal) {
+        ToastUtils.error(refusal);
         return;
       }
       props.onChanged([...props.phoneList, typedValue]);

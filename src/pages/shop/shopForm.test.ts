@@ -135,9 +135,15 @@ describe('the application checks, in order', () => {
     ['请选择店长', recruited({ chosenMember: null, memberName: '' })],
     ['请选择店长', recruited({ chosenMember: { id: '' } })],
     ['请填写店长姓名', complete({ memberName: '', merchantName: '' })],
+    ['请填写店长姓名', complete({ memberName: '   ' })],
     ['请填写店铺名称', complete({ merchantName: '', chosenAddress: { district: '', address: '' } })],
+    ['请填写店铺名称', complete({ merchantName: '\u3000' })],
     ['请选择店铺位置', complete({ chosenAddress: { district: 'x', address: 'y' }, merchantPhone: '' })],
     ['请输入店铺电话', complete({ merchantPhone: '', startTime: '' })],
+    ['请输入店铺电话', complete({ merchantPhone: '   ' })],
+    ['请输入正确的电话号码', complete({ merchantPhone: '+-', startTime: '' })],
+    ['请输入正确的电话号码', complete({ merchantPhone: '0731 8888' })],
+    ['请输入正确的电话号码', complete({ merchantPhone: '<b>1</b>' })],
     ['请选择营业开始时间', complete({ startTime: '', endTime: '' })],
     ['请选择营业结束时间', complete({ endTime: '', sceneMedia: [] })],
     ['请选择店铺实景图', complete({ sceneMedia: [], idCardFront: '' })],
@@ -151,6 +157,15 @@ describe('the application checks, in order', () => {
   it('passes a complete form, a personal one without recruiter or logo', () => {
     expect(applicationCheck(complete())).toBeNull();
     expect(applicationCheck(complete({ chosenMember: null, logoList: [] }))).toBeNull();
+  });
+
+  it.each(['0731-88886666', '+86-13800138000', '0'])('takes the telephone %j', (merchantPhone) => {
+    expect(applicationCheck(complete({ merchantPhone }))).toBeNull();
+  });
+
+  it('sends the texts as typed, blanks around them included', () => {
+    const body = applicationBody(complete({ memberName: ' 林晓', merchantName: '青禾 ' }), 1000);
+    expect([body.memberName, body.merchantName]).toEqual([' 林晓', '青禾 ']);
   });
 });
 
@@ -244,6 +259,7 @@ describe('the details editor', () => {
 
   it.each<[string, DetailsForm]>([
     ['请填写店铺名称', form({ sceneMedia: [] }, { ...RECORD, merchantName: '' })],
+    ['请填写店铺名称', form({}, { ...RECORD, merchantName: '  ' })],
     ['请选择店铺实景图', form({ sceneMedia: [], phoneNumbers: [] })],
     ['请填写店铺电话', form({ phoneNumbers: [], startTime: '' })],
     ['请选择店铺位置', form({ startTime: '' }, { ...RECORD, longitude: '' })],

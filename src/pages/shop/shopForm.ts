@@ -4,6 +4,7 @@
  * the save maps, each in its own key order and with its own value types.
  */
 import { Utils } from '@/core/Utils';
+import { isBlankText, isTelephoneNumber } from '@/core/typedText';
 import {
   isEmptyValue,
   isJsonObject,
@@ -158,14 +159,22 @@ export function applicationFromRecord(cityCode: string, record: JsonObject): App
   };
 }
 
-/** The first failing check's message, in the form's order; null when the form may be sent. */
+/** A telephone number without a digit (only "+" and "-", or other characters): the forms refuse it with this. */
+export const WRONG_PHONE = '请输入正确的电话号码';
+
+/**
+ * The first failing check's message, in the form's order; null when the form
+ * may be sent. A text of blanks only counts as empty; what is sent keeps the
+ * texts as typed.
+ */
 export function applicationCheck(form: ApplicationForm): string | null {
   const recruited = form.applicationType === ShopApplicationType.recruited;
   if (recruited && (!form.chosenMember || str(form.chosenMember, 'id') === '')) return '请选择店长';
-  if (form.memberName === '') return '请填写店长姓名';
-  if (form.merchantName === '') return '请填写店铺名称';
+  if (isBlankText(form.memberName)) return '请填写店长姓名';
+  if (isBlankText(form.merchantName)) return '请填写店铺名称';
   if (!form.chosenAddress.location) return '请选择店铺位置';
-  if (form.merchantPhone === '') return '请输入店铺电话';
+  if (isBlankText(form.merchantPhone)) return '请输入店铺电话';
+  if (!isTelephoneNumber(form.merchantPhone)) return WRONG_PHONE;
   if (form.startTime === '') return '请选择营业开始时间';
   if (form.endTime === '') return '请选择营业结束时间';
   if (form.sceneMedia.length === 0) return '请选择店铺实景图';
@@ -260,7 +269,7 @@ export function detailsFromRecord(record: JsonObject): DetailsForm {
 }
 
 export function detailsCheck(form: DetailsForm): string | null {
-  if (str(form.record, 'merchantName') === '') return '请填写店铺名称';
+  if (isBlankText(str(form.record, 'merchantName'))) return '请填写店铺名称';
   if (form.sceneMedia.length === 0) return '请选择店铺实景图';
   if (form.phoneNumbers.length === 0) return '请填写店铺电话';
   if (!form.chosenAddress.location) return '请选择店铺位置';
