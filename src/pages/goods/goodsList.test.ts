@@ -33,7 +33,10 @@ describe('goods page body', () => {
     ['', ''],
     [null, ''],
     [undefined, ''],
-  ])('sends the title %j as ""', (goodsTitle, sent) => {
+    ['   ', ''],
+    ['\u3000', ''],
+    [' 鱼 ', ' 鱼 '],
+  ])('sends the title %j as %j', (goodsTitle, sent) => {
     expect(
       goodsListBody({ tab: 0, pageNum: 1, cityCode: '430100', goodsTitle, shopId: 501 }).goodsTitle,
     ).toBe(sent);

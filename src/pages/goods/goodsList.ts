@@ -6,6 +6,7 @@
  */
 import type { JsonObject, JsonValue } from '@/core/json';
 import { isJsonObject, textOf } from '@/core/json';
+import { searchKeyword } from '@/core/typedText';
 import type { GoodsItemModel } from '@/service/GoodsModel';
 import { GoodsAuditStatus, GoodsShelfStatus } from '@/service/records';
 
@@ -37,7 +38,7 @@ export interface GoodsPageQuery {
   tab: number;
   pageNum: number;
   cityCode: string;
-  /** The title filter; "" for none. */
+  /** The title filter; "" (or blanks only) for none. */
   goodsTitle: string | null | undefined;
   shopId: JsonValue | undefined;
 }
@@ -49,7 +50,7 @@ export function goodsListBody(query: GoodsPageQuery): JsonObject {
     pageSize: PAGE_SIZE,
     pageNum: query.pageNum,
     cityCode: query.cityCode,
-    goodsTitle: query.goodsTitle ? query.goodsTitle : '',
+    goodsTitle: searchKeyword(query.goodsTitle),
     shopId: query.shopId ?? null,
   };
 }

@@ -22,11 +22,14 @@ const COMPLETE: RecruiterForm = {
 describe('recruiter application', () => {
   it.each<[string, Partial<RecruiterForm>]>([
     ['请输入您的姓名', { trueName: '', city: null }],
+    ['请输入您的姓名', { trueName: '  ' }],
     ['请选择需要开通的城市', { city: null, numberId: '' }],
     ['请输入您的身份证号', { numberId: '', idFront: '' }],
+    ['请输入您的身份证号', { numberId: ' ' }],
     ['请上传您的身份证正面照', { idFront: '', idBack: '' }],
     ['请上传您的身份证反面照', { idBack: '', synopsis: '' }],
     ['请填写自我介绍', { synopsis: '' }],
+    ['请填写自我介绍', { synopsis: '\n\u3000' }],
   ])('stops at "%s"', (message, patch) => {
     expect(recruiterCheck({ ...COMPLETE, ...patch })).toBe(message);
   });

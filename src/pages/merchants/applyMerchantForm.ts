@@ -4,6 +4,7 @@
  * successful application leads.
  */
 import { isBlank, mapOf, str, textOf, type JsonObject, type JsonValue, type RecordLike } from '@/core/json';
+import { isBlankText } from '@/core/typedText';
 
 export interface RecruiterForm {
   trueName: string;
@@ -59,13 +60,14 @@ export function cityLine(city: JsonObject): string {
   return `${str(city, 'provinceName')} ${str(city, 'cityName')}`;
 }
 
+/** The first failing check's message; a text of blanks only counts as empty, and is sent as typed otherwise. */
 export function recruiterCheck(form: RecruiterForm): string | null {
-  if (form.trueName === '') return '请输入您的姓名';
+  if (isBlankText(form.trueName)) return '请输入您的姓名';
   if (!form.city) return '请选择需要开通的城市';
-  if (form.numberId === '') return '请输入您的身份证号';
+  if (isBlankText(form.numberId)) return '请输入您的身份证号';
   if (form.idFront === '') return '请上传您的身份证正面照';
   if (form.idBack === '') return '请上传您的身份证反面照';
-  if (form.synopsis === '') return '请填写自我介绍';
+  if (isBlankText(form.synopsis)) return '请填写自我介绍';
   return null;
 }
 

@@ -88,10 +88,16 @@ describe('orderQuery', () => {
     [0, 1],
     [1, 0],
     [1, 1],
-  ])('tab %i, search type %i, empty keyword: neither keyword key', (statusTab, searchType) => {
-    const query = orderQuery({ ...BASE, statusTab, searchType, keyword: '' }, 1);
-    expect(query).not.toHaveProperty('searchOrder');
-    expect(query).not.toHaveProperty('cavInviteCode');
+  ])('tab %i, search type %i, empty or blank keyword: neither keyword key', (statusTab, searchType) => {
+    for (const keyword of ['', '   ']) {
+      const query = orderQuery({ ...BASE, statusTab, searchType, keyword }, 1);
+      expect(query).not.toHaveProperty('searchOrder');
+      expect(query).not.toHaveProperty('cavInviteCode');
+    }
+  });
+
+  it('sends a keyword with blanks around it as typed', () => {
+    expect(orderQuery({ ...BASE, keyword: ' BR2024 ' }, 1).searchOrder).toBe(' BR2024 ');
   });
 });
 
@@ -117,6 +123,11 @@ describe('exportQuery', () => {
     {
       name: 'only the end, a redeemer type with an empty keyword',
       filter: { statusTab: 1, endTime: END, searchType: 1 },
+      body: { shopId: 501, cityCode: '430100', codeStatus: 1, orderStatus: 3 },
+    },
+    {
+      name: 'a redeemer keyword of blanks',
+      filter: { statusTab: 1, searchType: 1, keyword: '  ' },
       body: { shopId: 501, cityCode: '430100', codeStatus: 1, orderStatus: 3 },
     },
     {

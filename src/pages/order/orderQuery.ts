@@ -6,6 +6,7 @@
 import { serverEnvironment } from '@/core/Config';
 import { fenToYuanShort } from '@/core/money';
 import { asObject, wholeNumberOf, type JsonValue } from '@/core/json';
+import { searchKeyword } from '@/core/typedText';
 import type { EvaluationQuery, OrderExportQuery, OrderQuery } from '@/service/records';
 
 /** The status tabs: 0 待核销, 1 已完成, 2 评价 (reviews). */
@@ -53,9 +54,11 @@ export function orderQuery(filter: OrderFilter, pageNum: number): OrderQuery {
     endTime: filter.endTime,
     cavShopType: filter.cavShopType,
   };
-  if (filter.keyword !== '') {
-    if (filter.searchType === OrderSearchType.redeemer) query.cavInviteCode = filter.keyword;
-    else query.searchOrder = filter.keyword;
+  // A keyword of blanks only searches as none.
+  const keyword = searchKeyword(filter.keyword);
+  if (keyword !== '') {
+    if (filter.searchType === OrderSearchType.redeemer) query.cavInviteCode = keyword;
+    else query.searchOrder = keyword;
   }
   return query;
 }
@@ -73,8 +76,8 @@ export function exportQuery(filter: OrderFilter): OrderExportQuery {
     cityCode: filter.cityCode,
     ...tabStatus(filter.statusTab),
   };
-  if (filter.searchType === OrderSearchType.redeemer && filter.keyword !== '')
-    query.codeCode = filter.keyword;
+  const keyword = searchKeyword(filter.keyword);
+  if (filter.searchType === OrderSearchType.redeemer && keyword !== '') query.codeCode = keyword;
   return query;
 }
 

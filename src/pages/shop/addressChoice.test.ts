@@ -22,7 +22,8 @@ describe('the address confirmation', () => {
     ['', '五一大道', '请选择省市区！'],
     ['', '', '请选择省市区！'],
     ['湖南省长沙市芙蓉区', '', '请输入店铺详细地址！'],
-    ['湖南省长沙市芙蓉区', '   ', null],
+    ['湖南省长沙市芙蓉区', '   ', '请输入店铺详细地址！'],
+    ['湖南省长沙市芙蓉区', ' 五一大道 ', null],
     ['湖南省长沙市芙蓉区', '五一大道1号', null],
   ])('district %j and street %j give %j', (district, address, message) => {
     expect(addressCheck(district, address)).toBe(message);

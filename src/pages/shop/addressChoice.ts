@@ -1,10 +1,11 @@
 /** The address page's confirmation: its checks and the `ChosenAddress` it hands back. */
 import { asObject, numberOf, type JsonObject } from '@/core/json';
+import { isBlankText } from '@/core/typedText';
 
-/** The first failing check's message; null when the address may be looked up. Blanks count as typed. */
+/** The first failing check's message; null when the address may be looked up. A street of blanks is none. */
 export function addressCheck(district: string, address: string): string | null {
   if (district === '') return '请选择省市区！';
-  if (address === '') return '请输入店铺详细地址！';
+  if (isBlankText(address)) return '请输入店铺详细地址！';
   return null;
 }
 
