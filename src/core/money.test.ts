@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fenToYuan, fenToYuanShort, yuanToFen } from './money';
+import { exactYuan, fenToYuan, fenToYuanShort, yuanToFen } from './money';
 
 describe('yuanToFen: an exact shift of the typed text', () => {
   it.each([
@@ -23,6 +23,43 @@ describe('yuanToFen: an exact shift of the typed text', () => {
 
   it.each(['', '.', 'abc', '1.2.3', '1e3', '１２'])('%j is no amount', (text) => {
     expect(yuanToFen(text)).toBeNull();
+  });
+});
+
+describe('exactYuan: an amount that travels as typed', () => {
+  it.each<[string, number, number]>([
+    ['19.99', 1999, 19.99],
+    ['12', 1200, 12],
+    ['12.', 1200, 12],
+    ['.5', 50, 0.5],
+    ['00012.50', 1250, 12.5],
+    ['0', 0, 0],
+    ['-0', 0, 0],
+    ['-2.5', -250, -2.5],
+    ['+7', 700, 7],
+    [' 8.88 ', 888, 8.88],
+    // The largest amounts a double still holds to the fen.
+    ['70368744177663.99', 7036874417766399, 70368744177663.99],
+    ['90071992547409.9', 9007199254740990, 90071992547409.9],
+  ])('%j is %s fen, %s yuan', (text, fen, yuan) => {
+    expect(exactYuan(text)).toEqual({ fen, yuan });
+  });
+
+  it.each([
+    ['0.001', 'a fraction of a fen'],
+    ['12.345', 'a fraction of a fen'],
+    ['12.500', 'more than two decimals'],
+    ['9007199254740993', 'more fen than a safe integer holds'],
+    ['90071992547409.91', 'a double writes it back as another amount'],
+    ['70368744177664.01', 'a double writes it back as another amount'],
+    ['1e3', 'no plain decimal'],
+    ['1.2.3', 'no plain decimal'],
+    ['.', 'no digits'],
+    ['', 'nothing'],
+    ['   ', 'blanks'],
+    ['１２', 'full-width digits'],
+  ])('%j is refused: %s', (text) => {
+    expect(exactYuan(text)).toBeNull();
   });
 });
 

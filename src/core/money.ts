@@ -21,6 +21,37 @@ export function yuanToFen(text: string): number | null {
   return Number.isFinite(value) ? value + 0 : null;
 }
 
+/** A typed yuan amount that travels exactly, in fen and in yuan. */
+export interface ExactYuan {
+  /** Whole fen, a safe integer. */
+  fen: number;
+  /** Yuan as a double whose shortest text is the typed decimal (00012.50 → 12.5). */
+  yuan: number;
+}
+
+/**
+ * A typed amount in yuan that can be sent exactly, or null: a plain decimal
+ * number (digits with at most one point, an optional sign; "12.", ".5" and
+ * leading zeros are fine, "1e3" is not) with at most two decimals, whose fen
+ * is a safe integer and whose double writes back as the same decimal. A
+ * fraction of a fen (0.001) or an amount beyond what a double holds to the
+ * fen (9007199254740993, which a double reads as …992) would reach the server
+ * as some other amount than the one typed.
+ */
+export function exactYuan(text: string): ExactYuan | null {
+  const match = DECIMAL.exec(text.trim());
+  if (!match) return null;
+  const [, sign = '', whole = '', fraction = ''] = match;
+  if ((whole === '' && fraction === '') || fraction.length > 2) return null;
+  const fen = yuanToFen(text);
+  if (fen === null || !Number.isSafeInteger(fen)) return null;
+  const digits = whole.replace(/^0+(?=\d)/, '') || '0';
+  const decimals = fraction.replace(/0+$/, '');
+  const written = `${fen === 0 ? '' : sign === '-' ? '-' : ''}${digits}${decimals === '' ? '' : `.${decimals}`}`;
+  const yuan = Number(written) + 0;
+  return String(yuan) === written ? { fen, yuan } : null;
+}
+
 function toNumber(fen: number | string | null | undefined): number {
   const value = typeof fen === 'number' ? fen : Number(String(fen ?? '').trim() || 'NaN');
   return Number.isFinite(value) ? value : 0;

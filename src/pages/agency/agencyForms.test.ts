@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/core/SpUtil';
+import { TYPED_AMOUNTS, TYPED_WHOLE_NUMBERS } from '@/test/typedAmounts';
 import {
   EMPTY_ENTRY,
   TEXTS,
@@ -48,6 +49,8 @@ describe('reading typed stock and fees', () => {
     ['.', null],
     ['1,5', null],
     ['abc', null],
+    ['12.500', null],
+    ['   ', null],
   ])('fee %j reads as %j fen', (text, expected) => {
     const fen = readFee(text);
     expect(fen).toBe(expected);
@@ -76,6 +79,16 @@ describe('agencyListBody', () => {
       '我代理的 carries the status after the kind',
       { shopId: 501, kind: 3, goodsStatus: -1, pageNum: 2, keyword: '美甲' },
       { shopId: 501, shopType: 3, goodsStatus: -1, pageNum: 2, pageSize: 10, keyword: '美甲' },
+    ],
+    [
+      'a keyword of blanks searches as none',
+      { shopId: 501, kind: 2, goodsStatus: 3, pageNum: 1, keyword: ' \u3000 ' },
+      { shopId: 501, shopType: 2, pageNum: 1, pageSize: 10, keyword: '' },
+    ],
+    [
+      'a keyword with blanks around it goes as typed',
+      { shopId: 501, kind: 2, goodsStatus: 3, pageNum: 1, keyword: ' 美甲' },
+      { shopId: 501, shopType: 2, pageNum: 1, pageSize: 10, keyword: ' 美甲' },
     ],
   ])('%s', (_, query, body) => {
     const built = agencyListBody(query);
@@ -260,6 +273,34 @@ describe('checkConsignment', () => {
     ],
   ])('%s, and nothing is sent', (_, extras, mode, errors) => {
     expect(checkConsignment(form({ extras }), mode)).toEqual({ errors, body: null });
+  });
+});
+
+describe('typed amounts and stock are sent exactly, or refused by their own check', () => {
+  const sku = { goodsTitle: '招牌剁椒鱼头双人套餐', goodsId: 3001, skuId: 30011, extras: [], remark: '' };
+  const publish = (repertory: string, override: string) =>
+    checkConsignment({ ...sku, first: { shopName: '悦颜', shopId: 601, repertory, override } }, 'publish');
+  const edit = (stock: string, fee: string) =>
+    checkCooperationEdit({ id: 8501, shopType: 1, goodsStatus: 1 }, stock, fee, '');
+
+  it.each(TYPED_AMOUNTS)('a fee typed as %j: %s fen', (typed, fen) => {
+    if (fen === null) {
+      expect(publish('1', typed)).toEqual({ errors: [TEXTS.badFee], body: null });
+      expect(edit('1', typed)).toEqual({ ok: false, error: TEXTS.badFee });
+      return;
+    }
+    expect((publish('1', typed).body?.list as JsonObject[])[0]?.override).toBe(fen);
+    expect(edit('1', typed)).toMatchObject({ ok: true, body: { override: fen } });
+  });
+
+  it.each(TYPED_WHOLE_NUMBERS)('stock typed as %j: %s', (typed, whole) => {
+    if (whole === null) {
+      expect(publish(typed, '1')).toEqual({ errors: [TEXTS.badStock], body: null });
+      expect(edit(typed, '1')).toEqual({ ok: false, error: TEXTS.badStock });
+      return;
+    }
+    expect((publish(typed, '1').body?.list as JsonObject[])[0]?.repertory).toBe(whole);
+    expect(edit(typed, '1')).toMatchObject({ ok: true, body: { repertory: whole } });
   });
 });
 

@@ -5,8 +5,9 @@
  * never reaches the server as NaN or as a rounded guess.
  */
 import type { JsonObject, JsonValue } from '@/core/SpUtil';
-import { fenToYuan, yuanToFen } from '@/core/money';
+import { exactYuan, fenToYuan, yuanToFen } from '@/core/money';
 import { mapOf, str, textOf, wholeNumberOf } from '@/core/json';
+import { isBlankText, searchKeyword } from '@/core/typedText';
 import { AgencyKind, AgencyListKind, type AgencyEntry } from '@/service/records';
 
 export const PAGE_SIZE = 10;
@@ -25,7 +26,7 @@ export const TEXTS = {
 
 /** A typed text counts as empty when it holds nothing but blanks. */
 export function isEmptyInput(text: string): boolean {
-  return text.trim() === '';
+  return isBlankText(text);
 }
 
 /** Stock as typed: digits only, as a whole number; null for anything else. */
@@ -37,14 +38,14 @@ export function readStock(text: string): number | null {
 }
 
 /**
- * A fee typed in yuan, as whole fen: "1.5" → 150, "0.29" → 29. A sign, more
- * than two decimals or anything that is no decimal number gives null.
+ * A fee typed in yuan, as whole fen: "1.5" → 150, "0.29" → 29. A sign, or an
+ * amount that cannot be sent exactly (more than two decimals, too large,
+ * no plain decimal number), gives null.
  */
 export function readFee(text: string): number | null {
   const typed = text.trim();
-  if (!/^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(typed)) return null;
-  const fen = yuanToFen(typed);
-  return fen !== null && Number.isSafeInteger(fen) ? fen : null;
+  if (/[+-]/.test(typed)) return null;
+  return exactYuan(typed)?.fen ?? null;
 }
 
 /** A fee in fen as the yuan text an input starts with: 1250 → "12.50". */
@@ -69,8 +70,18 @@ export interface AgencyListQuery {
   keyword: string;
 }
 
-/** One page of an agency list; "goodsStatus" stands between "shopType" and "pageNum" on 我代理的 only. */
-export function agencyListBody({ shopId, kind, goodsStatus, pageNum, keyword }: AgencyListQuery): JsonObject {
+/**
+ * One page of an agency list; "goodsStatus" stands between "shopType" and "pageNum" on 我代理的 only. A
+ * keyword of blanks only searches as none.
+ */
+export function agencyListBody({
+  shopId,
+  kind,
+  goodsStatus,
+  pageNum,
+  keyword: typed,
+}: AgencyListQuery): JsonObject {
+  const keyword = searchKeyword(typed);
   if (kind === AgencyListKind.acting)
     return { shopId, shopType: kind, goodsStatus, pageNum, pageSize: PAGE_SIZE, keyword };
   return { shopId, shopType: kind, pageNum, pageSize: PAGE_SIZE, keyword };

@@ -246,6 +246,25 @@ describe('editing a saved good', () => {
     expect(field(extra, '限购数量')).toBeDisabled();
   });
 
+  it('refuses an extra SKU price typed beyond the fen, shows it after a redraw and sends nothing', async () => {
+    const harness = await openEditor();
+    const extra = extraCards()[0]!;
+    for (const end of [1, 2, 3, 4, 5, 6]) await type(field(extra, '原价'), '12.345'.slice(0, end));
+    fireEvent.click(within(extra).getByRole('checkbox', { name: '不限购' }));
+    expect(field(extra, '原价')).toHaveValue('12.345');
+    fireEvent.click(screen.getByText('修改商品'));
+    expect(toastText()).toBe('商品原价不能小于0');
+    await type(field(mainCard(), '规格说明'), '   ');
+    fireEvent.click(screen.getByText('修改商品'));
+    expect(toastText()).toBe('请填写规格说明');
+    await type(field(mainCard(), '规格说明'), '双人份');
+    await type(field(extra, '原价'), '12.34');
+    fireEvent.click(screen.getByText('修改商品'));
+    await waitFor(() => expect(toastText()).toBe('修改成功'));
+    const [request] = harness.requestsTo('/localApp/local/upteGoods');
+    expect(String(sentBody(request?.bodyText).skuList)).toContain('"goodsPrice":12.34,');
+  });
+
   it('keys the cards by SKU: deleting one never hands its texts to the next', async () => {
     await openEditor();
     fireEvent.click(screen.getByRole('button', { name: '+ 添加多规格' }));

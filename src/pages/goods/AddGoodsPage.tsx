@@ -27,7 +27,7 @@ import { TextInput } from '@/widget/TextInput';
 import { imgUrl } from '@/widget/format';
 import { PhotoPage, PickType1 } from '@/widget/media/PhotoPage';
 import { recordWithKey, useRecordLoad } from '@/widget/useRecordLoad';
-import { AddGoodsModel, decimalOf, wholeOf } from './AddGoodsModel';
+import { AddGoodsModel } from './AddGoodsModel';
 import { showCategoryPicker } from './CategoryPicker';
 import { GoodsRow, SpecRows, SText, SText1, WindowDays, type SpecKey } from './GoodsFormParts';
 import {
@@ -73,26 +73,16 @@ function SpecCard({
   rebuild: () => void;
   onDelete: () => void;
 }) {
-  const shown = (value: number | null) => (value === null ? '' : String(value));
   const values: Record<SpecKey, string> = {
-    goodsPrice: shown(spec.goodsPrice),
-    goodsFinalPrice: shown(spec.goodsFinalPrice),
-    promotionExpenses: shown(spec.promotionExpenses),
-    limit: spec.limit === 0 ? '' : shown(spec.limit),
-    repertory: shown(spec.repertory),
-    codeAmount: shown(spec.codeAmount),
+    goodsPrice: spec.shown('goodsPrice'),
+    goodsFinalPrice: spec.shown('goodsFinalPrice'),
+    promotionExpenses: spec.shown('promotionExpenses'),
+    limit: spec.limit === 0 && spec.unreadable.limit === undefined ? '' : spec.shown('limit'),
+    repertory: spec.shown('repertory'),
+    codeAmount: spec.shown('codeAmount'),
   };
-  // An emptied field or a text that is no number leaves the model as it was.
-  const onValue = (key: SpecKey, text: string) => {
-    if (text === '') return;
-    if (key === 'limit' || key === 'repertory' || key === 'codeAmount') {
-      const n = wholeOf(text);
-      if (n !== null) spec[key] = n;
-    } else {
-      const n = decimalOf(text);
-      if (n !== null) spec[key] = n;
-    }
-  };
+  // An emptied field leaves the model as it was; a text that is no number is kept for the checks to refuse.
+  const onValue = (key: SpecKey, text: string) => spec.type(key, text);
   return (
     <section className="goods-card goods-spec-card" aria-label="多规格">
       <div className="goods-spec-rows">
@@ -112,6 +102,7 @@ function SpecCard({
           onUnlimited={(checked) => {
             spec.isBuy = checked;
             spec.limit = null;
+            delete spec.unreadable.limit;
             rebuild();
           }}
         />

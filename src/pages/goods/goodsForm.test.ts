@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/core/json';
+import { fenToYuanShort } from '@/core/money';
 import { writeGoodsJson } from '@/service/goodsJson';
-import { AddGoodsModel, decimalOf, wholeOf } from './AddGoodsModel';
+import { TYPED_AMOUNTS, TYPED_WHOLE_NUMBERS } from '@/test/typedAmounts';
+import { AddGoodsModel, decimalOf, wholeOf, type SpecFigure } from './AddGoodsModel';
 import {
   applyGoodsDetail,
   buildGoodsSave,
@@ -9,6 +11,7 @@ import {
   fixedNoteLines,
   newGoodsForm,
   notesRowCheck,
+  specCheck,
   type EditorMode,
   type GoodsForm,
 } from './goodsForm';
@@ -83,6 +86,12 @@ describe('readers of typed numbers', () => {
     [' 8 ', 8, 8],
     ['1.2.3', null, null],
     ['1e3', null, null],
+    ['0.001', null, null],
+    ['12.345', null, null],
+    ['12.500', null, null],
+    ['9007199254740991', null, 9007199254740991],
+    ['9007199254740993', null, null],
+    ['   ', null, null],
     ['0x10', null, null],
     ['.', null, null],
     ['', null, null],
@@ -97,12 +106,124 @@ describe('readers of typed numbers', () => {
     expect(wholeOf(3)).toBe(3);
     expect(wholeOf(3.5)).toBeNull();
     expect(decimalOf(null)).toBeNull();
+    expect(decimalOf(0.001)).toBeNull();
+  });
+});
+
+/** Types `text` into an extra SKU's figure key by key, as a user does: every longer beginning in turn. */
+function typeInto(model: AddGoodsModel, key: SpecFigure, text: string): void {
+  for (let end = 1; end <= text.length; end += 1) model.type(key, text.slice(0, end));
+}
+
+/** The second SKU's part of the sent SKU list text. */
+const extraSkuText = (form: GoodsForm) => {
+  const { skuText } = sent(form);
+  return skuText.slice(skuText.indexOf('},{'));
+};
+
+describe('amounts and whole numbers are sent exactly as typed, or refused by their own check', () => {
+  describe.each<[SpecFigure, string, JsonObject]>([
+    ['goodsPrice', '请输入正确的商品原价', {}],
+    ['goodsFinalPrice', '请输入正确的商品现价', { promotionExpenses: '0.01' }],
+    ['promotionExpenses', '请输入正确的平台推广费', {}],
+  ])("the main SKU's %s", (key, toast, others) => {
+    it.each(TYPED_AMOUNTS)('%j: %s fen', (typed, fen) => {
+      const form = filled(set({ ...others, [key]: typed }));
+      if (fen === null) {
+        expect(errorOf(form)).toBe(toast);
+        return;
+      }
+      const { text, skuText } = sent(form);
+      expect(text).toContain(`"${key}":${fenToYuanShort(fen)},`);
+      expect(skuText).toContain(`"${key}":${fenToYuanShort(fen)},`);
+    });
+  });
+
+  describe.each<[SpecFigure, string, Partial<AddGoodsModel>]>([
+    ['goodsPrice', '商品原价不能小于0', {}],
+    ['goodsFinalPrice', '商品现价不能小于0', { promotionExpenses: 0 }],
+    ['promotionExpenses', '平台推广不能小于0', {}],
+  ])("an extra SKU's %s, typed key by key", (key, toast, fields) => {
+    it.each(TYPED_AMOUNTS)('%j: %s fen', (typed, fen) => {
+      const extra = spec(fields);
+      typeInto(extra, key, typed);
+      const form = filled((f) => f.extraSpecs.push(extra));
+      if (fen === null) {
+        // Not the number its beginning read as ("12.34" of "12.345"): the typed text stays in the card.
+        expect(errorOf(form)).toBe(toast);
+        expect(extra.shown(key)).toBe(typed);
+        return;
+      }
+      expect(extraSkuText(form)).toContain(`"${key}":${fenToYuanShort(fen)},`);
+    });
+  });
+
+  describe.each<[string, string, string]>([
+    ['limit', '请将商品信息填写完整', '"limit":'],
+    ['repertory', '库存必须大于0', '"repertory":'],
+    ['codeAmount', '核销次数必须大于0', '"codeAmount":'],
+  ])("the main SKU's %s", (key, toast, sentKey) => {
+    it.each(TYPED_WHOLE_NUMBERS)('%j: %s', (typed, whole) => {
+      const form = filled(set({ [key]: typed }));
+      if (whole === null) expect(errorOf(form)).toBe(toast);
+      else expect(sent(form).text).toContain(`${sentKey}${whole},`);
+    });
+  });
+
+  describe.each<[SpecFigure, string]>([
+    ['limit', '限购数量不能小于1'],
+    ['repertory', '库存必须大于0'],
+    ['codeAmount', '核销次数必须大于0'],
+  ])("an extra SKU's %s, typed key by key", (key, toast) => {
+    it.each(TYPED_WHOLE_NUMBERS)('%j: %s', (typed, whole) => {
+      const extra = spec();
+      typeInto(extra, key, typed);
+      const form = filled((f) => f.extraSpecs.push(extra));
+      if (whole === null) expect(errorOf(form)).toBe(toast);
+      else expect(extraSkuText(form)).toContain(`"${key}":${whole}`);
+    });
+  });
+
+  it('an extra SKU keeps its figure when a field is emptied or blanked, and takes a number typed again', () => {
+    const extra = spec();
+    extra.type('repertory', '');
+    extra.type('repertory', '  ');
+    expect(extra.repertory).toBe(50);
+    typeInto(extra, 'goodsPrice', '0.001');
+    expect(specCheck(extra)).toBe('商品原价不能小于0');
+    extra.type('goodsPrice', '0.01');
+    expect([extra.goodsPrice, extra.shown('goodsPrice'), specCheck(extra)]).toEqual([0.01, '0.01', null]);
+  });
+
+  it('an extra SKU whose limit was refused is sent once 不限购 clears it', () => {
+    const extra = spec();
+    typeInto(extra, 'limit', '1.5');
+    expect(specCheck(extra)).toBe('限购数量不能小于1');
+    extra.isBuy = true;
+    expect(specCheck(extra)).toBeNull();
+  });
+
+  it('a loaded extra SKU with a fraction of a fen shows it and is refused until it is typed again', () => {
+    const extra = AddGoodsModel.fromSku({
+      id: 31032,
+      limit: 2,
+      skuTitle: '四人份',
+      goodsPrice: 0.001,
+      goodsFinalPrice: 188.5,
+      promotionExpenses: 9.5,
+      repertory: 50,
+      codeAmount: 1,
+    });
+    expect([extra.goodsPrice, extra.shown('goodsPrice')]).toEqual([null, '0.001']);
+    expect(specCheck(extra)).toBe('商品原价不能小于0');
   });
 });
 
 describe('the button: first failing check', () => {
   it.each<[string, (form: GoodsForm) => void, string]>([
     ['no title', set({ goodsTitle: '' }), '商品名称不能为空'],
+    ['a title of blanks', set({ goodsTitle: '   ' }), '商品名称不能为空'],
+    ['a title of a full-width blank and a tab', set({ goodsTitle: '\u3000\t' }), '商品名称不能为空'],
     ['title never set', (form) => delete form.goodsInfo.goodsTitle, '商品名称不能为空'],
     [
       'no title and one picture: the title first',
@@ -116,14 +237,20 @@ describe('the button: first failing check', () => {
     ['no categories', (form) => (form.categories = []), '商品分类不能为空'],
     ['no list price', set({ goodsPrice: '' }), '商品价格不能为空'],
     ['no current price', set({ goodsFinalPrice: '' }), '商品价格不能为空'],
+    ['a list price of blanks', set({ goodsPrice: ' ' }), '商品价格不能为空'],
     ['no fee', set({ promotionExpenses: '' }), '平台推广费不能为空'],
+    ['a fee of blanks', set({ promotionExpenses: '  ' }), '平台推广费不能为空'],
     ['no limit under 限购', set({ limit: '' }), '限购数量不能为空'],
+    ['a limit of blanks under 限购', set({ limit: ' ' }), '限购数量不能为空'],
     ['no stock', set({ repertory: '' }), '库存不能为空'],
+    ['stock of blanks', set({ repertory: ' ' }), '库存不能为空'],
     ['no redemptions', set({ codeAmount: '' }), '核销次数不能为空'],
+    ['redemptions of blanks', set({ codeAmount: ' ' }), '核销次数不能为空'],
     ['no use window', (form) => (form.useStart = ''), '使用时间不能为空'],
     ['no selling window', (form) => (form.sellStart = ''), '上架时间不能为空'],
     ['no notes', set({ purchaseNotes: '' }), '购买须知不能为空'],
     ['notes never set', (form) => delete form.goodsInfo.purchaseNotes, '购买须知不能为空'],
+    ['notes of blank lines only', set({ purchaseNotes: ' ,\u3000, ' }), '购买须知不能为空'],
     ['fee one cent above the current price', set({ promotionExpenses: '128.51' }), '平台推广费不能大于现价'],
     [
       'current price with two points, at the fee check',
@@ -153,6 +280,7 @@ describe('the button: first failing check', () => {
     ['limit "1.5" under 限购', set({ limit: '1.5' }), '请将商品信息填写完整'],
     ['no stored shop', (form) => (form.shopId = undefined), '请将商品信息填写完整'],
     ['no name of the main SKU', (form) => (form.mainSkuTitle = ''), '请填写规格说明'],
+    ['a name of blanks for the main SKU', (form) => (form.mainSkuTitle = '  '), '请填写规格说明'],
   ])('%s', (_name, change, toast) => {
     expect(errorOf(filled(change))).toBe(toast);
   });
@@ -160,6 +288,7 @@ describe('the button: first failing check', () => {
   it.each<[string, Partial<AddGoodsModel>, string]>([
     ['lacking only its stock', { repertory: null }, '请将规格信息填写完整'],
     ['no name', { skuTitle: '' }, '请将规格信息填写完整'],
+    ['a name of blanks', { skuTitle: '   ' }, '请将规格信息填写完整'],
     ['no limit under 限购', { limit: null }, '请将规格信息填写完整'],
     ['limit 0 under 限购', { limit: 0 }, '限购数量不能小于1'],
     ['list price below 0', { goodsPrice: -1 }, '商品原价不能小于0'],
@@ -188,6 +317,18 @@ describe('the button: first failing check', () => {
     ],
   ])('passes with %s', (_name, change) => {
     expect(errorOf(filled(change))).toBeNull();
+  });
+
+  it('sends the texts as typed, blanks around them included, and a note line of blanks among others', () => {
+    const form = filled((f) => {
+      f.goodsInfo.goodsTitle = ' 剁椒鱼头 ';
+      f.goodsInfo.purchaseNotes = ' ,到店使用';
+      f.mainSkuTitle = ' 双人餐';
+      f.extraSpecs.push(spec({ skuTitle: '三人餐 ' }));
+    });
+    const { body, skus } = sent(form);
+    expect([body.goodsTitle, body.purchaseNotes]).toEqual([' 剁椒鱼头 ', ' ,到店使用']);
+    expect(skus.map((sku) => sku.skuTitle)).toEqual([' 双人餐', '三人餐 ']);
   });
 
   it('sends nothing for an edit whose good never loaded, even with the form filled in', () => {
@@ -466,6 +607,7 @@ describe('purchase notes row', () => {
     ['no use window', (form) => (form.useStart = ''), '使用时间不能为空'],
     ['no selling window', (form) => (form.sellStart = ''), '上架时间不能为空'],
     ['no limit under 限购', set({ limit: '' }), '限购数量不能为空'],
+    ['a limit of blanks under 限购', set({ limit: '  ' }), '限购数量不能为空'],
     [
       'no limit under 不限购',
       (form) => {

@@ -7,8 +7,11 @@
  */
 import type { JsonObject, JsonValue } from '@/core/json';
 import { isBlank, listOf, textOf } from '@/core/json';
+import { exactYuan } from '@/core/money';
+import { isBlankText } from '@/core/typedText';
 import { Yuan, writeGoodsJson, type GoodsJsonObject } from '@/service/goodsJson';
-import { AddGoodsModel, decimalOf, wholeOf } from './AddGoodsModel';
+import { AddGoodsModel, wholeOf, type SpecFigure } from './AddGoodsModel';
+import { splitNotes } from './purchaseNotes';
 
 /** The title that opens the editor on a saved good; any other title publishes a new one. */
 export const EDIT_TITLE = '商品详情';
@@ -129,6 +132,8 @@ export function chosenCateId(form: GoodsForm): JsonValue | undefined {
 }
 
 const text = (form: GoodsForm, key: string): string => textOf(form.goodsInfo[key]);
+/** A field whose text holds blanks only counts as empty; what is sent keeps the text as typed. */
+const empty = (form: GoodsForm, key: string): boolean => isBlankText(text(form, key));
 
 /** The three fixed lines the purchase notes start with. */
 export function fixedNoteLines(form: GoodsForm): string[] {
@@ -144,7 +149,7 @@ export function fixedNoteLines(form: GoodsForm): string[] {
 export function notesRowCheck(form: GoodsForm): string | null {
   if (form.useStart === '') return '使用时间不能为空';
   if (form.sellStart === '') return '上架时间不能为空';
-  if (!form.unlimited && text(form, 'limit') === '') return '限购数量不能为空';
+  if (!form.unlimited && empty(form, 'limit')) return '限购数量不能为空';
   return null;
 }
 
@@ -160,10 +165,15 @@ export function deriveKeys(form: GoodsForm): void {
   info.sellingTimeEnd = `${form.sellEnd} 23:59:59`;
 }
 
-/** An amount that is no decimal above 0, or is written with a second point. */
+/** An amount that cannot be sent as typed (a second point, a fraction of a fen, too large), or is not above 0. */
 function wrongAmount(value: string): boolean {
-  const n = decimalOf(value);
-  return value.split('.').length > 2 || n === null || n <= 0;
+  const amount = exactYuan(value);
+  return amount === null || amount.fen <= 0;
+}
+
+/** Purchase notes whose every line is blank hold no notes. */
+function emptyNotes(form: GoodsForm): boolean {
+  return splitNotes(text(form, 'purchaseNotes')).every((line) => isBlankText(line));
 }
 
 /** Checks 1 to 14 of the form, in their order: the first failing toast, or null. */
@@ -172,23 +182,23 @@ export function formCheck(form: GoodsForm): string | null {
     const n = wholeOf(form.goodsInfo[key]);
     return n !== null && n > 0;
   };
-  if (text(form, 'goodsTitle') === '') return '商品名称不能为空';
+  if (empty(form, 'goodsTitle')) return '商品名称不能为空';
   if (form.mediaList.length < 2) return '商品图片不能少于两张！';
   if (chosenCateId(form) === undefined) return '商品分类不能为空';
-  if (text(form, 'goodsPrice') === '' || text(form, 'goodsFinalPrice') === '') return '商品价格不能为空';
-  if (text(form, 'promotionExpenses') === '') return '平台推广费不能为空';
-  if (!form.unlimited && text(form, 'limit') === '') return '限购数量不能为空';
-  if (text(form, 'repertory') === '') return '库存不能为空';
-  if (text(form, 'codeAmount') === '') return '核销次数不能为空';
+  if (empty(form, 'goodsPrice') || empty(form, 'goodsFinalPrice')) return '商品价格不能为空';
+  if (empty(form, 'promotionExpenses')) return '平台推广费不能为空';
+  if (!form.unlimited && empty(form, 'limit')) return '限购数量不能为空';
+  if (empty(form, 'repertory')) return '库存不能为空';
+  if (empty(form, 'codeAmount')) return '核销次数不能为空';
   if (form.useStart === '') return '使用时间不能为空';
   if (form.sellStart === '') return '上架时间不能为空';
-  if (text(form, 'purchaseNotes') === '') return '购买须知不能为空';
-  // A price that reads as no decimal cannot be compared: it fails with its own price check, the current price first.
-  const finalPrice = decimalOf(form.goodsInfo.goodsFinalPrice);
-  const fee = decimalOf(form.goodsInfo.promotionExpenses);
+  if (emptyNotes(form)) return '购买须知不能为空';
+  // A price that cannot be sent as typed cannot be compared: it fails with its own price check, the current price first.
+  const finalPrice = exactYuan(text(form, 'goodsFinalPrice'));
+  const fee = exactYuan(text(form, 'promotionExpenses'));
   if (finalPrice === null) return '请输入正确的商品现价';
   if (fee === null) return '请输入正确的平台推广费';
-  if (fee > finalPrice) return '平台推广费不能大于现价';
+  if (fee.fen > finalPrice.fen) return '平台推广费不能大于现价';
   if (!positive('repertory')) return '库存必须大于0';
   if (!positive('codeAmount')) return '核销次数必须大于0';
   return null;
@@ -202,24 +212,30 @@ function priceCheck(form: GoodsForm): string | null {
   return null;
 }
 
-/** The first failing check of one extra SKU, or null. */
+/**
+ * The first failing check of one extra SKU, or null. A figure typed as no
+ * number the body can carry (`unreadable`) fails with its own figure's check.
+ */
 export function specCheck(spec: AddGoodsModel): string | null {
-  const figures = [
-    spec.goodsPrice,
-    spec.goodsFinalPrice,
-    spec.promotionExpenses,
-    spec.repertory,
-    spec.codeAmount,
+  const { unreadable } = spec;
+  const unset = (key: SpecFigure) => spec[key] === null && unreadable[key] === undefined;
+  const figures: SpecFigure[] = [
+    'goodsPrice',
+    'goodsFinalPrice',
+    'promotionExpenses',
+    'repertory',
+    'codeAmount',
   ];
-  if ((!spec.isBuy && spec.limit === null) || spec.skuTitle === '' || figures.some((n) => n === null))
+  if ((!spec.isBuy && unset('limit')) || isBlankText(spec.skuTitle) || figures.some(unset))
     return '请将规格信息填写完整';
-  if (!spec.isBuy && spec.limit! < 1) return '限购数量不能小于1';
-  if (spec.goodsPrice! < 0) return '商品原价不能小于0';
-  if (spec.goodsFinalPrice! < 0) return '商品现价不能小于0';
-  if (spec.promotionExpenses! < 0) return '平台推广不能小于0';
+  const below = (key: SpecFigure, least: number) => unreadable[key] !== undefined || spec[key]! < least;
+  if (!spec.isBuy && below('limit', 1)) return '限购数量不能小于1';
+  if (below('goodsPrice', 0)) return '商品原价不能小于0';
+  if (below('goodsFinalPrice', 0)) return '商品现价不能小于0';
+  if (below('promotionExpenses', 0)) return '平台推广不能小于0';
   if (spec.goodsFinalPrice! < spec.promotionExpenses!) return '平台推广费不能大于现价';
-  if (spec.repertory! < 1) return '库存必须大于0';
-  if (spec.codeAmount! < 1) return '核销次数必须大于0';
+  if (below('repertory', 1)) return '库存必须大于0';
+  if (below('codeAmount', 1)) return '核销次数必须大于0';
   return null;
 }
 
@@ -242,7 +258,7 @@ export function buildGoodsSave(form: GoodsForm): SaveOutcome {
   const failed = formCheck(form) ?? priceCheck(form);
   if (failed) return { error: failed };
   const edit = form.mode === 'edit';
-  const amount = (key: string) => new Yuan(decimalOf(text(form, key))!);
+  const amount = (key: string) => new Yuan(exactYuan(text(form, key))!.yuan);
   const limit = form.unlimited ? 0 : wholeOf(form.goodsInfo.limit);
   const repertory = wholeOf(form.goodsInfo.repertory);
   const codeAmount = wholeOf(form.goodsInfo.codeAmount);
@@ -274,7 +290,7 @@ export function buildGoodsSave(form: GoodsForm): SaveOutcome {
   if (!edit && form.relatedGoods.length > 0) body.recomandList = form.relatedGoods;
   if (Object.values(body).some(missing)) return { error: INCOMPLETE };
 
-  if (form.mainSkuTitle === '') return { error: '请填写规格说明' };
+  if (isBlankText(form.mainSkuTitle)) return { error: '请填写规格说明' };
   const main: GoodsJsonObject = edit ? { id: form.mainSkuId } : {};
   Object.assign(main, {
     limit,
