@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { audit, expect, expectRoute, fingerTap, test, type Fake } from './fixtures';
 import { startLoggedIn } from './messageSteps';
+import { pressButton, turnByKeys } from './wheelSteps';
 
 const REAL_TIME = '/localApp/local/realTime';
 const HISTORY = '/localApp/local/historyData';
@@ -35,18 +36,6 @@ async function openDataCentre(page: Page, fake: Fake): Promise<void> {
   await expect(shownTab(page).getByText('今日实时')).toBeVisible();
   await expect(shownTab(page).getByRole('img', { name: '今日与昨日分时折线图' })).toBeVisible();
   await noOverlay(page);
-}
-
-/** Turns one wheel column from `from` to `to`, an item at a time, with its "next" and "previous" buttons. */
-async function turnWheel(column: Locator, from: number, to: number): Promise<void> {
-  for (let at = from; at !== to; at += to > at ? 1 : -1) {
-    const next = to > at ? at + 1 : at - 1;
-    // The wheel's own accessible buttons, as a screen reader offers them (they are drawn transparent).
-    await column
-      .getByRole('button', { name: `${to > at ? '选择下一项' : '选择上一项'}：${next}` })
-      .dispatchEvent('click');
-    await expect(column.locator('.adm-picker-view-column-item-active')).toHaveText(String(next));
-  }
 }
 
 test('real-time figures: the chart of a chip, its tooltip, and another shop in this tab only', async ({
@@ -146,13 +135,20 @@ test('transaction reports: a 7-day window, then 月报 and a 3-month window', as
   await page.screenshot({ path: 'test-results/data-centre-day-report.png' });
 
   // The last 7 days: start on the 9th.
-  await tab.getByRole('button', { name: /^选择时间段：/ }).click();
+  const opener = tab.getByRole('button', { name: /^选择时间段：/ });
+  await opener.focus();
+  await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: '时间段选择' });
-  const startDay = dialog.getByTestId('range-start').locator('.adm-picker-view-column').nth(2);
-  await turnWheel(startDay, 1, 9);
+  const start = dialog.getByRole('group', { name: '开始:' });
+  await turnByKeys(
+    page,
+    start.getByRole('spinbutton', { name: '日' }),
+    Array<string>(8).fill('ArrowDown'),
+    '9',
+  );
   await audit(page);
   await page.screenshot({ path: 'test-results/data-centre-range-dialog.png' });
-  await dialog.getByRole('button', { name: '确定' }).click();
+  await pressButton(page, dialog.getByRole('button', { name: '确定' }));
   await expect(dialog).toHaveCount(0);
   await expect(tab.getByText('2026-06-09至2026-06-15')).toBeVisible();
   await noOverlay(page);
@@ -178,9 +174,15 @@ test('transaction reports: a 7-day window, then 月报 and a 3-month window', as
     { dataType: 1, shopId: 501, startTime: '2025-12-01 00:00:00', endTime: '2026-06-01 00:00:00' },
   ]);
   await tab.getByRole('button', { name: /^选择时间段：/ }).click();
-  const start = dialog.getByTestId('range-start').locator('.adm-picker-view-column');
-  await turnWheel(start.nth(0), 2025, 2026);
-  await turnWheel(start.nth(1), 12, 4);
+  await expect(start.getByRole('spinbutton')).toHaveCount(2);
+  await turnByKeys(page, start.getByRole('spinbutton', { name: '年' }), ['ArrowDown'], '2026');
+  await turnByKeys(
+    page,
+    start.getByRole('spinbutton', { name: '月' }),
+    ['Home', 'ArrowDown', 'ArrowDown', 'ArrowDown'],
+    '4',
+  );
+  await audit(page);
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(tab.getByText('2026-04至2026-06')).toBeVisible();
   await noOverlay(page);

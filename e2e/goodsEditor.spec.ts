@@ -1,6 +1,7 @@
 import { audit, expect, expectRoute, test } from './fixtures';
 import { startLoggedIn } from './messageSteps';
 import { pickWindow, sentTo, toast, touchDrag } from './goodsSteps';
+import { pressButton, turnByKeys } from './wheelSteps';
 
 test('a failed goods review opens the editor; the changed good is sent back for review', async ({
   page,
@@ -47,7 +48,31 @@ test('a failed goods review opens the editor; the changed good is sent back for 
   await audit(page);
   await page.getByRole('button', { name: '取消' }).click();
   await pickWindow(page, '上架时间');
-  await pickWindow(page, '使用时间', [['window-end', 1, '7']]);
+  // The use window from the keyboard: its end a month on.
+  const useRow = editor.getByRole('button', { name: /使用时间/ });
+  await useRow.focus();
+  await page.keyboard.press('Enter');
+  const windowDialog = page.getByRole('dialog', { name: '时间段选择' });
+  const useEnd = windowDialog.getByRole('group', { name: '结束:' });
+  await expect(useEnd.getByRole('spinbutton')).toHaveCount(3);
+  await turnByKeys(page, useEnd.getByRole('spinbutton', { name: '月' }), ['ArrowDown'], '7');
+  await expect(useEnd.getByRole('spinbutton', { name: '日' })).toHaveAttribute('aria-valuetext', '1');
+  await audit(page);
+  await pressButton(page, windowDialog.getByRole('button', { name: '确定' }));
+  await expect(windowDialog).toHaveCount(0);
+  await expect(useRow).toBeFocused();
+
+  // The category from the keyboard: 饮品, the third of four.
+  const categoryRow = editor.getByRole('button', { name: /^商品分类/ });
+  await categoryRow.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: '商品分类' });
+  await turnByKeys(page, sheet.getByRole('spinbutton', { name: '分类' }), ['End', 'ArrowUp'], '饮品');
+  await audit(page);
+  await page.screenshot({ path: 'test-results/goods-category-keys.png' });
+  await pressButton(page, sheet.getByRole('button', { name: '确定' }));
+  await expect(sheet).toHaveCount(0);
+  await expect(categoryRow).toContainText('饮品');
   await expect(editor.getByRole('button', { name: /上架时间/ })).toHaveText(/2024-06-01\s*~\s*2024-06-01/);
   await expect(editor.getByRole('button', { name: /使用时间/ })).toHaveText(/2024-06-01\s*~\s*2024-07-01/);
 
@@ -88,6 +113,7 @@ test('a failed goods review opens the editor; the changed good is sent back for 
     '"goodsPrice":599.0,"goodsFinalPrice":88.0,"promotionExpenses":5.0,"limit":0,',
   );
   expect(update.parsed).toMatchObject({
+    cateId: 13,
     validTimeStart: '2024-06-01 00:00:00',
     validTimeEnd: '2024-07-01 23:59:59',
     sellingTimeStart: '2024-06-01 00:00:00',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { audit, expect, expectRoute, test, type Fake, type LoggedRequest } from './fixtures';
 import { startLoggedIn } from './messageSteps';
+import { pressButton, turnByKeys } from './wheelSteps';
 
 const LIST = '/localApp/local/orderList';
 const TOTALS = '/localApp/local/orderListStatis';
@@ -151,6 +152,50 @@ test('a period holds for the next pages and a pull-down drops it', async ({ page
   await cdp.detach();
   await expect.poll(async () => (await fake.requestsTo(LIST)).length).toBe(4);
   expect((await bodies(fake, LIST))[3]).toEqual({ ...withPeriod, startTime: '', endTime: '' });
+});
+
+test('a period set from the keyboard: each column a spin button named by its part', async ({
+  page,
+  fake,
+}) => {
+  await page.clock.setFixedTime(new Date('2024-06-01T10:00:00'));
+  await openOrders(page, fake, '待核销');
+  const opener = orderList(page).getByRole('button', { name: '选择时间段' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: '时间段选择' });
+  const start = dialog.getByRole('group', { name: '开始:' });
+  const end = dialog.getByRole('group', { name: '结束:' });
+  for (const wheel of [start, end])
+    expect(
+      await wheel
+        .getByRole('spinbutton')
+        .evaluateAll((spins) => spins.map((spin) => spin.getAttribute('aria-label'))),
+    ).toEqual(['年', '月', '日', '时', '分', '秒']);
+  await expect(start.getByRole('spinbutton', { name: '时' })).toHaveAttribute('aria-valuetext', '10');
+
+  // From the first of January 2023 to eight o'clock tonight.
+  await turnByKeys(page, start.getByRole('spinbutton', { name: '年' }), ['ArrowUp'], '2023');
+  await turnByKeys(page, start.getByRole('spinbutton', { name: '月' }), ['Home'], '1');
+  await turnByKeys(page, start.getByRole('spinbutton', { name: '日' }), ['End', 'Home'], '1');
+  await turnByKeys(page, start.getByRole('spinbutton', { name: '时' }), ['ArrowUp', 'Home'], '00');
+  await turnByKeys(
+    page,
+    end.getByRole('spinbutton', { name: '时' }),
+    ['PageDown', 'ArrowDown', 'ArrowUp'],
+    '20',
+  );
+  await audit(page);
+  await page.screenshot({ path: 'test-results/orders-period-keys.png' });
+  await pressButton(page, dialog.getByRole('button', { name: '确定' }));
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+  await expect.poll(async () => (await fake.requestsTo(LIST)).length).toBe(2);
+  expect((await bodies(fake, LIST))[1]).toMatchObject({
+    startTime: '2023-01-01 00:00:00',
+    endTime: '2024-06-01 20:00:00',
+    pageNum: 1,
+  });
 });
 
 test('the export opens the file at the export address; a refused export opens nothing', async ({

@@ -3,6 +3,7 @@ import { audit, expect, expectRoute, test, type Fake } from './fixtures';
 import { phoneLogin, shot } from './accountHelpers';
 import { startLoggedIn } from './messageSteps';
 import { chooseAddress, expectAsked, lastBody, pickPicture, stored, top } from './shopsSteps';
+import { pressButton, turnByKeys } from './wheelSteps';
 
 const SAVE = '/localApp/local/saveMerchant';
 
@@ -129,6 +130,33 @@ test('a manager applies for another shop through the city and address pages, and
   await expectAsked(fake, '/localApp/local/MerchantList', listsBefore + 1);
   await expect(top(page, '/index').getByText('营业中').first()).toBeVisible();
   expect((await stored(page, 'ShopInfo'))?.id).toBe(501);
+});
+
+test('the region chosen from the keyboard: 省, 市 and 区 each a spin button', async ({ page, fake }) => {
+  await startLoggedIn(page, fake);
+  await expect(page.getByText('营业中')).toBeVisible();
+  await page.getByRole('button', { name: '店铺管理' }).click();
+  await top(page, '/shopManager').getByRole('button', { name: '申请开店' }).click();
+  await page.getByRole('button', { name: '湖南省 长沙市' }).click();
+  await expectRoute(page, '/applyShop');
+  await top(page, '/applyShop').getByRole('button', { name: '店铺位置详情' }).click();
+  await expectRoute(page, '/chooseAdressPage');
+  const opener = top(page, '/chooseAdressPage').getByRole('button', { name: '选择省市区' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: '选择省市区' });
+  // 湖南省 is the eighteenth province: ten on with Page Down, seven more with the arrow.
+  const provinceKeys = ['PageDown', ...Array<string>(7).fill('ArrowDown')];
+  await turnByKeys(page, sheet.getByRole('spinbutton', { name: '省' }), provinceKeys, '湖南省');
+  await expect(sheet.getByRole('spinbutton', { name: '市' })).toHaveAttribute('aria-valuetext', '长沙市');
+  await turnByKeys(page, sheet.getByRole('spinbutton', { name: '区' }), ['ArrowDown', 'ArrowDown'], '岳麓区');
+  await audit(page);
+  await page.screenshot({ path: 'test-results/region-keys.png' });
+  await pressButton(page, sheet.getByRole('button', { name: '确定' }));
+  await expect(sheet).toHaveCount(0);
+  await expect(
+    top(page, '/chooseAdressPage').getByRole('button', { name: '湖南省长沙市岳麓区' }),
+  ).toBeFocused();
 });
 
 test('a recruiter files a shop for a manager found by code', async ({ page, fake }) => {

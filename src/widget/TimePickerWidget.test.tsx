@@ -50,6 +50,8 @@ describe('hour picker', () => {
     [['{ArrowDown}', '{ArrowUp}', '{ArrowUp}'], '09:00'],
     [['{End}'], '23:00'],
     [['{End}', '{ArrowDown}', '{Home}'], '09:00'],
+    // Fifteen hours are no long column: Page Down does not turn it.
+    [['{PageDown}'], '09:00'],
   ])('from the keyboard the wheel turns with %j; "确定" then reports %s', async (keys, hour) => {
     const user = userEvent.setup();
     const reported: string[] = [];

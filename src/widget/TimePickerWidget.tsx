@@ -6,6 +6,7 @@
 import { useState, type CSSProperties } from 'react';
 import { PickerView } from 'antd-mobile';
 import { showBottomSheet } from './BottomSheet';
+import { WheelKeys } from './WheelKeys';
 import { print } from '@/core/print';
 
 export const ALL_HOURS: readonly string[] = Array.from(
@@ -40,6 +41,8 @@ export function TimePickerWidget({ finishTimeActions, minTime, maxTime, onClose 
   const [hours] = useState(() => offeredHours(minTime, maxTime));
   const [position, setPosition] = useState(0);
   const chosen = hours[position];
+  const columns = [hours.map((hour) => ({ label: hour, value: hour }))];
+  const value = chosen === undefined ? [] : [chosen];
   const choose = (next: number) => {
     if (next < 0 || next === position) return;
     setPosition(next);
@@ -72,37 +75,20 @@ export function TimePickerWidget({ finishTimeActions, minTime, maxTime, onClose 
           确定
         </button>
       </div>
-      {/* The wheel for the keyboard and screen readers: the arrow keys turn it by one hour, Home and End to its ends. */}
-      <div
-        role="spinbutton"
-        tabIndex={0}
-        aria-label="时间"
-        aria-valuemin={0}
-        aria-valuemax={Math.max(hours.length - 1, 0)}
-        aria-valuenow={chosen === undefined ? undefined : position}
-        aria-valuetext={chosen}
-        onKeyDown={(event) => {
-          const last = hours.length - 1;
-          const step: Record<string, number> = {
-            ArrowUp: position - 1,
-            ArrowDown: position + 1,
-            Home: 0,
-            End: last,
-          };
-          const next = step[event.key];
-          if (next === undefined) return;
-          event.preventDefault();
-          choose(Math.min(Math.max(next, 0), last));
-        }}
+      <WheelKeys
+        columns={columns}
+        value={value}
+        names={['时间']}
+        onChange={(next) => choose(hours.indexOf(String(next[0] ?? '')))}
         style={{ flex: 1, minHeight: 0 }}
       >
         <PickerView
-          columns={[hours.map((hour) => ({ label: hour, value: hour }))]}
-          value={chosen === undefined ? [] : [chosen]}
-          onChange={(value) => choose(hours.indexOf(String(value[0] ?? '')))}
+          columns={columns}
+          value={value}
+          onChange={(next) => choose(hours.indexOf(String(next[0] ?? '')))}
           style={{ '--height': '100%', '--item-height': '40px', background: '#F2F2F2' } as CSSProperties}
         />
-      </div>
+      </WheelKeys>
     </div>
   );
 }

@@ -375,20 +375,23 @@ describe('交易数据', () => {
     const harness = await openReports();
     await harness.user.click(within(panel()).getByRole('button', { name: /^选择时间段：/ }));
     const dialog = await screen.findByRole('dialog', { name: '时间段选择' });
-    const column = (wheel: string, index: number) =>
-      within(
-        within(dialog).getByTestId(wheel).querySelectorAll<HTMLElement>('.adm-picker-view-column')[index]!,
-      );
+    const day = (wheel: '开始:' | '结束:') =>
+      within(within(dialog).getByRole('group', { name: wheel })).getByRole('spinbutton', { name: '日' });
+    const turn = async (wheel: '开始:' | '结束:', keys: string) => {
+      day(wheel).focus();
+      await harness.user.keyboard(keys);
+    };
 
-    // A week: 06-09 to 06-15, first with an end of tomorrow.
-    for (let day = 2; day <= 9; day += 1)
-      await harness.user.click(column('range-start', 2).getByRole('button', { name: `选择下一项：${day}` }));
-    await harness.user.click(column('range-end', 2).getByRole('button', { name: '选择下一项：16' }));
+    // A week from the keyboard: 06-09 to 06-15, first with an end of tomorrow.
+    await turn('开始:', '{ArrowDown>8/}');
+    expect(day('开始:')).toHaveAttribute('aria-valuetext', '9');
+    await turn('结束:', '{ArrowDown}');
+    expect(day('结束:')).toHaveAttribute('aria-valuetext', '16');
     await harness.user.click(within(dialog).getByRole('button', { name: '确定' }));
     expect(await screen.findByRole('status')).toHaveTextContent('结束时间不能晚于当前时间!');
     expect(screen.getByRole('dialog', { name: '时间段选择' })).toBeInTheDocument();
 
-    await harness.user.click(column('range-end', 2).getByRole('button', { name: '选择上一项：15' }));
+    await turn('结束:', '{ArrowUp}');
     await harness.user.click(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await within(panel()).findByText('2026-06-09至2026-06-15')).toBeInTheDocument();

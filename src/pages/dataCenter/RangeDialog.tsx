@@ -4,12 +4,12 @@
  * shows its toast and leaves the dialog open with the wheels as they stand.
  * "取消", a tap beside the dialog or the back key close it without a change.
  */
-import { useState, type CSSProperties } from 'react';
-import { DatePickerView } from 'antd-mobile';
+import { useId, useState, type CSSProperties } from 'react';
 import { ToastUtils } from '@/core/ToastUtils';
 import { Utils } from '@/core/Utils';
 import { DialogTitle } from '@/core/dialogs';
 import { overlay } from '@/core/overlay';
+import { DateWheel } from '@/widget/WheelKeys';
 import { closeOnBack } from './closeOnBack';
 import { checkRange, dateOf, wheelBounds, type ReportKind, type ReportRange } from './reportRange';
 
@@ -36,6 +36,8 @@ function RangeDialog({
   const [end, setEnd] = useState(() => wheelDate(kind, dateOf(range.endDate, now)));
   const { min, max } = wheelBounds(now);
   const precision = kind === 1 ? 'month' : 'day';
+  const startCaption = useId();
+  const endCaption = useId();
 
   const confirm = () => {
     const error = checkRange(kind, start, end, new Date());
@@ -75,19 +77,22 @@ function RangeDialog({
         </DialogTitle>
         {(
           [
-            ['开始:', 'range-start', start, setStart],
-            ['结束:', 'range-end', end, setEnd],
+            ['开始:', 'range-start', startCaption, start, setStart],
+            ['结束:', 'range-end', endCaption, end, setEnd],
           ] as const
-        ).map(([caption, testId, value, set]) => (
+        ).map(([caption, testId, captionId, value, set]) => (
           <div key={testId}>
-            <div style={{ fontSize: 14, color: '#333333', marginTop: 8 }}>{caption}</div>
+            <div id={captionId} style={{ fontSize: 14, color: '#333333', marginTop: 8 }}>
+              {caption}
+            </div>
             <div data-testid={testId}>
-              <DatePickerView
+              <DateWheel
                 precision={precision}
                 min={min}
                 max={max}
                 value={value}
                 onChange={(picked) => set(wheelDate(kind, picked))}
+                labelledBy={captionId}
                 style={wheelStyle}
               />
             </div>

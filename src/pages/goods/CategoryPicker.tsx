@@ -2,6 +2,7 @@
 import { useState, type CSSProperties } from 'react';
 import { PickerView } from 'antd-mobile';
 import { overlay } from '@/core/overlay';
+import { WheelKeys, type PickerValue } from '@/widget/WheelKeys';
 import '@/widget/media/media.css';
 import './goods.css';
 
@@ -15,6 +16,12 @@ function CategorySheet({
   close: (picked?: number) => void;
 }) {
   const [position, setPosition] = useState(() => Math.min(Math.max(start, 0), Math.max(names.length - 1, 0)));
+  const columns = [names.map((name, index) => ({ label: name, value: String(index) }))];
+  const value = names.length > 0 ? [String(position)] : [];
+  const choose = (picked: PickerValue | undefined) => {
+    const next = Number(picked ?? position);
+    if (Number.isInteger(next)) setPosition(next);
+  };
   return (
     <div className="media-sheet-layer" onClick={() => close()}>
       <div className="media-sheet" onClick={(event) => event.stopPropagation()}>
@@ -31,15 +38,14 @@ function CategorySheet({
             确定
           </button>
         </div>
-        <PickerView
-          columns={[names.map((name, index) => ({ label: name, value: String(index) }))]}
-          value={names.length > 0 ? [String(position)] : []}
-          onChange={(value) => {
-            const next = Number(value[0] ?? position);
-            if (Number.isInteger(next)) setPosition(next);
-          }}
-          style={{ '--height': '220px', '--item-height': '40px' } as CSSProperties}
-        />
+        <WheelKeys columns={columns} value={value} names={['分类']} onChange={(next) => choose(next[0])}>
+          <PickerView
+            columns={columns}
+            value={value}
+            onChange={(next) => choose(next[0])}
+            style={{ '--height': '220px', '--item-height': '40px' } as CSSProperties}
+          />
+        </WheelKeys>
       </div>
     </div>
   );

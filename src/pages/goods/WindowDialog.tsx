@@ -3,11 +3,11 @@
  * window. "确定" runs the wheels' checks, which keep the dialog open on a
  * failure; "取消", the back key and a tap outside close it without a choice.
  */
-import { useState, type CSSProperties } from 'react';
-import { DatePickerView } from 'antd-mobile';
+import { useId, useState, type CSSProperties } from 'react';
 import { overlay } from '@/core/overlay';
 import { ToastUtils } from '@/core/ToastUtils';
 import { AlertDialogFrame } from '@/widget/AlertDialogFrame';
+import { DateWheel } from '@/widget/WheelKeys';
 import { wheelCheck, wheelRange, wheelStarts, withTimeOf } from './goodsWindows';
 import './goods.css';
 
@@ -31,6 +31,7 @@ function WindowDialog({
   const [start, setStart] = useState(initial.start);
   const [end, setEnd] = useState(initial.end);
   const range = wheelRange(initial.start, now);
+  const captions = { 'window-start': useId(), 'window-end': useId() };
   const confirm = () => {
     const failed = wheelCheck(start, end, new Date());
     if (failed) {
@@ -39,16 +40,24 @@ function WindowDialog({
     }
     close({ start, end });
   };
-  const dayWheel = (label: string, testId: string, value: Date, onChange: (day: Date) => void) => (
+  const dayWheel = (
+    label: string,
+    testId: keyof typeof captions,
+    value: Date,
+    onChange: (day: Date) => void,
+  ) => (
     <>
-      <div className="goods-dialog-label">{label}</div>
+      <div className="goods-dialog-label" id={captions[testId]}>
+        {label}
+      </div>
       <div data-testid={testId}>
-        <DatePickerView
+        <DateWheel
           precision="day"
           min={range.min}
           max={range.max}
           value={value}
           onChange={onChange}
+          labelledBy={captions[testId]}
           style={WHEEL_STYLE}
         />
       </div>

@@ -85,10 +85,14 @@ describe('the order list with a period', () => {
   it('an end before the start is refused with the toast and the dialog stays', async () => {
     const harness = await renderPage('/orderlist', { store: STORE });
     const dialog = await openDialog(harness);
-    const endYear = within(within(dialog).getByTestId('period-end')).getAllByRole('button', {
-      name: /^选择上一项：\d{4}$/,
-    })[0]!;
-    await harness.user.click(endYear);
+    // The end's year a year back, from the keyboard.
+    const endYear = within(within(dialog).getByRole('group', { name: '结束:' })).getByRole('spinbutton', {
+      name: '年',
+    });
+    const year = Number(endYear.getAttribute('aria-valuetext'));
+    endYear.focus();
+    await harness.user.keyboard('{ArrowUp}');
+    expect(endYear).toHaveAttribute('aria-valuetext', String(year - 1));
     await harness.user.click(within(dialog).getByRole('button', { name: '确定' }));
     expect(toastText()).toBe('开始时间不能晚于结束时间!');
     expect(screen.getByRole('dialog')).toBeInTheDocument();

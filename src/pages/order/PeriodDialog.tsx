@@ -4,13 +4,13 @@
  * the start is refused and the dialog stays; equal ends are a period of one
  * second's orders. "取消", the back key and a tap beside it close it without a choice.
  */
-import { useState, type CSSProperties } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 import dayjs from 'dayjs';
-import { DatePickerView } from 'antd-mobile';
 import { overlay } from '@/core/overlay';
 import { ToastUtils } from '@/core/ToastUtils';
 import { SERVER_DATE_TIME, Utils } from '@/core/Utils';
 import { AlertDialogFrame } from '@/widget/AlertDialogFrame';
+import { DateWheel } from '@/widget/WheelKeys';
 import './order.css';
 
 export const END_BEFORE_START = '开始时间不能晚于结束时间!';
@@ -43,6 +43,8 @@ function PeriodPicker({
 }) {
   const [start, setStart] = useState(() => wheelStart(startTime, new Date()));
   const [end, setEnd] = useState(() => wheelStart(endTime, new Date()));
+  const startCaption = useId();
+  const endCaption = useId();
   const confirm = () => {
     const period = chosenPeriod(start, end);
     if (!period) {
@@ -54,13 +56,31 @@ function PeriodPicker({
   return (
     <AlertDialogFrame title="时间段选择" onCancel={() => close()} onConfirm={confirm}>
       <div className="order-period">
-        <div className="order-period-label">开始:</div>
-        <div data-testid="period-start">
-          <DatePickerView precision="second" value={start} onChange={setStart} mouseWheel style={WHEEL} />
+        <div className="order-period-label" id={startCaption}>
+          开始:
         </div>
-        <div className="order-period-label">结束:</div>
+        <div data-testid="period-start">
+          <DateWheel
+            precision="second"
+            value={start}
+            onChange={setStart}
+            mouseWheel
+            labelledBy={startCaption}
+            style={WHEEL}
+          />
+        </div>
+        <div className="order-period-label" id={endCaption}>
+          结束:
+        </div>
         <div data-testid="period-end">
-          <DatePickerView precision="second" value={end} onChange={setEnd} mouseWheel style={WHEEL} />
+          <DateWheel
+            precision="second"
+            value={end}
+            onChange={setEnd}
+            mouseWheel
+            labelledBy={endCaption}
+            style={WHEEL}
+          />
         </div>
       </div>
     </AlertDialogFrame>

@@ -4,9 +4,10 @@
  * This module (and the region data) loads with the address page only.
  */
 import { useState, type CSSProperties } from 'react';
-import { CascadePickerView, type CascadePickerOption } from 'antd-mobile';
+import type { CascadePickerOption } from 'antd-mobile';
 import { useCascaderAreaData as buildAreaTree } from '@vant/area-data';
 import { showBottomSheet } from '@/widget/BottomSheet';
+import { CascadeWheel, REGION_COLUMN_NAMES } from '@/widget/WheelKeys';
 
 let tree: CascadePickerOption[] | null = null;
 
@@ -74,10 +75,11 @@ function RegionSheet({ onDone }: { onDone: (names: string[] | null) => void }) {
           确定
         </button>
       </div>
-      <CascadePickerView
+      <CascadeWheel
         options={options}
         value={value}
-        onChange={(next) => setValue(next.map((part) => (part === null ? '' : String(part))))}
+        onChange={setValue}
+        names={REGION_COLUMN_NAMES}
         style={{ '--height': '220px', '--item-height': '40px' } as CSSProperties}
       />
     </div>
