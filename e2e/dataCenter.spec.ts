@@ -67,6 +67,33 @@ test('real-time figures: the chart of a chip, its tooltip, and another shop in t
   await expect(tooltip).toHaveText(today ? `9时\n今日 ${today.data}${yesterday}` : `9时\n${yesterday}`);
   await page.screenshot({ path: 'test-results/data-centre-tooltip.png' });
 
+  // The hidden table beside the chart holds what it plots: a row per hour, today's points up to the current hour.
+  const table = tab.getByRole('table', { name: '今日与昨日分时数据' });
+  const plotted = (points: { data: number }[], hour: number) =>
+    points[hour] ? String(Math.floor(points[hour].data)) : '--';
+  await expect(table.getByRole('row')).toHaveText([
+    '小时今日昨日',
+    ...Array.from(
+      { length: 24 },
+      (_, hour) => `${hour}时${plotted(answer.data.respList, hour)}${plotted(answer.data.respList2, hour)}`,
+    ),
+  ]);
+
+  // From the keyboard: the chart is the Tab stop after the figure chips; Left and Right move the touch's tooltip.
+  await tab.getByRole('group', { name: '数据类型' }).getByRole('button').last().focus();
+  await page.keyboard.press('Tab');
+  await expect(chart).toBeFocused();
+  const shownByTouch = await tooltip.textContent();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowLeft');
+  await expect(tooltip).toHaveText(shownByTouch!);
+  const spoken = tab.locator('[aria-live="polite"]');
+  await expect(spoken).toHaveText(today ? `9时 今日 ${today.data} ${yesterday}` : `9时 ${yesterday}`);
+  await page.keyboard.press('ArrowRight');
+  await expect(tooltip).toHaveText(new RegExp(`^10时\n.*昨日 ${plotted(answer.data.respList2, 10)}$`));
+  await audit(page);
+  await page.screenshot({ path: 'test-results/data-centre-chart-keys.png' });
+
   // 支付金额: its chart once; the chosen chip sends nothing more.
   await tab.getByRole('button', { name: '支付金额', exact: true }).click();
   await noOverlay(page);

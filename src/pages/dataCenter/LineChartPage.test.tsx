@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { LineChartPage } from './LineChartPage';
 import { TODAY_COLOR, YESTERDAY_COLOR } from './lineChart';
 
@@ -22,9 +23,8 @@ describe('LineChartPage', () => {
       <LineChartPage chartKind={0} isCount chartData={[hours({ 9: 37 }, 15), hours({ 9: 5 })]} />,
     );
     expect(screen.getByText('单位: 小时')).toBeInTheDocument();
-    expect(screen.getByText('昨日').compareDocumentPosition(screen.getByText('今日'))).toBe(
-      Node.DOCUMENT_POSITION_FOLLOWING,
-    );
+    const legend = (word: string) => screen.getByText(word, { selector: 'span' });
+    expect(legend('昨日').compareDocumentPosition(legend('今日'))).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
     expect(leftTitles(container)).toEqual(['0', '12', '23', '34', '45', '56']);
     expect([...container.querySelectorAll('[data-axis="bottom"]')].map((t) => t.textContent)).toEqual([
       '0',
@@ -136,4 +136,92 @@ describe('LineChartPage', () => {
     fireEvent.pointerDown(svg(), { clientX: 30 + 198 });
     expect(screen.getByRole('tooltip').textContent).toBe('06-14\n--');
   });
+
+  it('from the keyboard: Tab reaches the chart, Left and Right move the tooltip a touch shows and it is read out', async () => {
+    const user = userEvent.setup();
+    const { container } = render(
+      <LineChartPage chartKind={0} isCount chartData={[hours({ 9: 3 }, 15), hours({ 9: 5, 20: 8 })]} />,
+    );
+    const spoken = () => container.querySelector('[aria-live="polite"]')!.textContent;
+    await user.tab();
+    expect(svg()).toHaveFocus();
+    expect(screen.queryByRole('tooltip')).toBeNull();
+
+    await user.keyboard('{ArrowRight}');
+    expect(screen.getByRole('tooltip').textContent).toBe('0时\n今日 0昨日 0');
+    expect(spoken()).toBe('0时 今日 0 昨日 0');
+
+    // A touch at hour 9 shows it without reading it out; the keys go on from there.
+    fireEvent.pointerDown(svg(), { clientX: hourX(9) });
+    fireEvent.pointerUp(svg());
+    const touched = screen.getByRole('tooltip').textContent;
+    expect(spoken()).toBe('');
+    await user.keyboard('{ArrowRight}{ArrowLeft}');
+    expect(screen.getByRole('tooltip').textContent).toBe(touched);
+    expect(spoken()).toBe('9时 今日 3 昨日 5');
+
+    // Past today's last hour only yesterday's point, as a touch there finds it.
+    await user.keyboard('{ArrowRight>11/}');
+    expect(screen.getByRole('tooltip').textContent).toBe('20时\n昨日 8');
+    await user.keyboard('{ArrowRight>10/}');
+    expect(spoken()).toBe('23时 昨日 0');
+  });
+
+  it.each([
+    { key: '{ArrowLeft}', text: '06-15\n28' },
+    { key: '{ArrowRight}', text: '06-01\n0' },
+  ])('a day chart: $key first shows $text', async ({ key, text }) => {
+    const user = userEvent.setup();
+    const values = Array.from({ length: 15 }, (_, i) => i * 2);
+    const labels = values.map((_, i) => `06-${String(i + 1).padStart(2, '0')}`);
+    render(<LineChartPage chartKind={1} isCount chartData={[values, labels]} />);
+    svg().focus();
+    await user.keyboard(key);
+    expect(screen.getByRole('tooltip').textContent).toBe(text);
+  });
+
+  it.each([
+    {
+      name: 'hourly',
+      props: { chartKind: 0, isCount: true, chartData: [[3, 0, 9], hours({ 1: 5 })] },
+      table: '今日与昨日分时数据',
+      head: ['小时', '今日', '昨日'],
+      first: [
+        ['0时', '3', '0'],
+        ['1时', '0', '5'],
+        ['2时', '9', '0'],
+        ['3时', '--', '0'],
+      ],
+      count: 24,
+    },
+    {
+      name: 'month',
+      props: {
+        chartKind: 2,
+        isCount: false,
+        chartData: [
+          [19.99, null],
+          ['2026-05', '2026-06'],
+        ],
+      },
+      table: '折线图数据',
+      head: ['月份', '数值'],
+      first: [
+        ['2026-05', '19.99'],
+        ['2026-06', '--'],
+      ],
+      count: 2,
+    },
+  ] as const)(
+    '$name: a hidden table beside the chart holds the plotted figures',
+    ({ props, table, head, first, count }) => {
+      render(<LineChartPage {...(props as Parameters<typeof LineChartPage>[0])} />);
+      const rows = within(screen.getByRole('table', { name: table })).getAllByRole('row');
+      const cells = rows.map((row) => [...row.querySelectorAll('th, td')].map((cell) => cell.textContent));
+      expect(cells[0]).toEqual(head);
+      expect(cells.slice(1, 1 + first.length)).toEqual(first);
+      expect(rows).toHaveLength(1 + count);
+      expect(screen.getByRole('table', { name: table }).closest('.visually-hidden')).not.toBeNull();
+    },
+  );
 });

@@ -4,9 +4,11 @@
  * a report. Points and the axis are worked out once, when the chart is made;
  * owners make a new chart for every answer. A touch shows the points it found
  * in a dark tooltip, which stays after the finger lifts until a later touch
- * finds points.
+ * finds points. From the keyboard the chart takes the focus and Left and Right
+ * move the same tooltip from point to point, its text read out; a visually
+ * hidden table beside it holds the plotted figures for screen readers.
  */
-import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import {
   HOUR_TITLES,
@@ -15,9 +17,13 @@ import {
   UNIT_TITLES,
   YESTERDAY_COLOR,
   axisTop,
+  chartTable,
+  keyedSlot,
   labelIndexes,
   leftTitles,
   linePaths,
+  slotCount,
+  spokenTooltip,
   tooltipLines,
   touchedPoints,
   xOf,
@@ -27,6 +33,7 @@ import {
   type PlotBox,
   type TouchedPoint,
 } from './lineChart';
+import './dataCenter.css';
 
 export interface LineChartPageProps {
   /** Hourly: [today's values, yesterday's values]; day and month: [the values, their labels]. */
@@ -66,6 +73,8 @@ export function LineChartPage({ chartData, chartKind, isCount }: LineChartPagePr
     return { lines, labels, maxY: axisTop(lines) };
   });
   const [touched, setTouched] = useState<TouchedPoint[] | null>(null);
+  // The tooltip a key moved is read out; one a finger moved is only shown.
+  const [keyed, setKeyed] = useState(false);
   const pressed = useRef(false);
 
   const width = Math.max(0, ScreenAdaptr.screenWidth() - 40);
@@ -91,10 +100,29 @@ export function LineChartPage({ chartData, chartKind, isCount }: LineChartPagePr
     const rect = event.currentTarget.getBoundingClientRect();
     const found = touchedPoints(lines, chartKind, event.clientX - rect.left, box);
     // A touch that finds nothing leaves the tooltip as it was.
-    if (found.length > 0) setTouched(found);
+    if (found.length > 0) {
+      setTouched(found);
+      setKeyed(false);
+    }
+  };
+
+  // A key finds the points a touch right on the next point's place would find, so it shows the same tooltip.
+  const step = (event: KeyboardEvent<SVGSVGElement>) => {
+    const slot = keyedSlot(event.key, touched?.[0]?.index ?? null, slotCount(lines));
+    if (slot === null) return;
+    event.preventDefault();
+    const found = touchedPoints(lines, chartKind, xOf(slot, chartKind, count, box), box);
+    if (found.length > 0) {
+      setTouched(found);
+      setKeyed(true);
+    }
   };
 
   const tooltip = touched ? tooltipLines(touched, lines, chartKind, labels, isCount) : [];
+  const table = useMemo(
+    () => chartTable(lines, chartKind, labels, isCount),
+    [lines, chartKind, labels, isCount],
+  );
   const anchor = touched?.[0]
     ? {
         x: xOf(touched[0].index, chartKind, count, box),
@@ -138,9 +166,12 @@ export function LineChartPage({ chartData, chartKind, isCount }: LineChartPagePr
         <svg
           role="img"
           aria-label={hourly ? '今日与昨日分时折线图' : '折线图'}
+          tabIndex={0}
+          className="line-chart-plot"
           width={width}
           height={height}
           style={{ display: 'block', touchAction: 'pan-y', userSelect: 'none' }}
+          onKeyDown={step}
           onPointerDown={(event) => {
             pressed.current = true;
             touch(event);
@@ -203,6 +234,33 @@ export function LineChartPage({ chartData, chartKind, isCount }: LineChartPagePr
             )),
           )}
         </svg>
+        <div className="visually-hidden" aria-live="polite">
+          {keyed ? spokenTooltip(tooltip) : ''}
+        </div>
+        <div className="visually-hidden">
+          <table>
+            <caption>{table.caption}</caption>
+            <thead>
+              <tr>
+                {table.head.map((title) => (
+                  <th key={title} scope="col">
+                    {title}
+                  </th>
+                ))}
+              </tr>
+            </thead>
+            <tbody>
+              {table.rows.map(([label, ...values], row) => (
+                <tr key={row}>
+                  <th scope="row">{label}</th>
+                  {values.map((value, column) => (
+                    <td key={column}>{value}</td>
+                  ))}
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
         {anchor && tooltip.length > 0 && <Tooltip lines={tooltip} anchor={anchor} width={width} />}
       </div>
     </div>

@@ -3,9 +3,13 @@ import {
   TODAY_COLOR,
   YESTERDAY_COLOR,
   axisTop,
+  chartTable,
+  keyedSlot,
   labelIndexes,
   leftTitles,
   linePaths,
+  slotCount,
+  spokenTooltip,
   tooltipLines,
   touchedPoints,
   xOf,
@@ -122,5 +126,69 @@ describe('touches and the tooltip', () => {
     expect(tooltipLines([{ line: 0, index: 1 }], [[12.5, 3]], 1, ['06-01', '06-02'], false)).toEqual([
       { text: '06-02\n3.0', color: TODAY_COLOR },
     ]);
+  });
+});
+
+describe('the keyboard and the hidden table', () => {
+  it.each([
+    ['ArrowRight', null, 24, 0],
+    ['ArrowLeft', null, 24, 23],
+    ['ArrowRight', 9, 24, 10],
+    ['ArrowLeft', 9, 24, 8],
+    ['ArrowRight', 23, 24, 23],
+    ['ArrowLeft', 0, 24, 0],
+    ['ArrowRight', null, 1, 0],
+    ['ArrowUp', 9, 24, null],
+    ['ArrowRight', null, 0, null],
+  ])('%s from %s of %i points goes to %s', (key, at, slots, slot) => {
+    expect(keyedSlot(key, at, slots)).toBe(slot);
+  });
+
+  it.each([
+    [[hours({}, 15), hours({})], 24],
+    [[hours({}, 30)], 24],
+    [[[1, 2, 3]], 3],
+    [[[]], 0],
+  ])('the x axis of lines %# shows %i points', (lines, slots) => {
+    expect(slotCount(lines)).toBe(slots);
+  });
+
+  it('reads the tooltip out as one line', () => {
+    expect(
+      spokenTooltip([
+        { text: '9时\n今日 3', color: TODAY_COLOR },
+        { text: '昨日 5', color: YESTERDAY_COLOR },
+      ]),
+    ).toBe('9时 今日 3 昨日 5');
+    expect(spokenTooltip([{ text: '06-15\n28', color: TODAY_COLOR }])).toBe('06-15 28');
+  });
+
+  it('hourly: a row per hour with today and yesterday as the tooltip writes them, "--" where today has none yet', () => {
+    const today = [3, null, 12.5];
+    const yesterday = [5, 7, 0, 8];
+    expect(chartTable([today, yesterday], 0, [], false)).toEqual({
+      caption: '今日与昨日分时数据',
+      head: ['小时', '今日', '昨日'],
+      rows: [
+        ['0时', '3.0', '5.0'],
+        ['1时', '--', '7.0'],
+        ['2时', '12.5', '0.0'],
+        ['3时', '--', '8.0'],
+      ],
+    });
+  });
+
+  it.each([
+    [1, '日期', ['06-14', '06-15']],
+    [2, '月份', ['2026-05', '2026-06']],
+  ] as const)('kind %i: a row per point, its label under %s and its value', (kind, head, labels) => {
+    expect(chartTable([[4, 6.9]], kind, labels, true)).toEqual({
+      caption: '折线图数据',
+      head: [head, '数值'],
+      rows: [
+        [labels[0], '4'],
+        [labels[1], '6'],
+      ],
+    });
   });
 });

@@ -145,3 +145,52 @@ export function tooltipLines(
     };
   });
 }
+
+/** How many points the x axis shows: the longest line's, at most `X_SLOTS`. */
+export function slotCount(lines: readonly ChartValues[]): number {
+  return Math.max(0, ...lines.map((values) => Math.min(values.length, X_SLOTS)));
+}
+
+/**
+ * The point the arrow keys move the tooltip to from the one it shows (`at`,
+ * null for none): Right the next, Left the one before, stopping at the ends; from
+ * no tooltip Right starts at the first point, Left at the last. Null for any
+ * other key, or a chart without points.
+ */
+export function keyedSlot(key: string, at: number | null, slots: number): number | null {
+  if (slots === 0 || (key !== 'ArrowLeft' && key !== 'ArrowRight')) return null;
+  if (at === null) return key === 'ArrowRight' ? 0 : slots - 1;
+  return Math.min(Math.max(at + (key === 'ArrowRight' ? 1 : -1), 0), slots - 1);
+}
+
+/** The tooltip's lines as one text to be read out: "9时 今日 3 昨日 5", "06-15 28". */
+export function spokenTooltip(lines: readonly TooltipLine[]): string {
+  return lines.map((line) => line.text.replace(/\n/g, ' ')).join(' ');
+}
+
+export interface ChartTable {
+  caption: string;
+  head: string[];
+  rows: string[][];
+}
+
+/**
+ * The plotted figures as a table, for screen readers: hourly a row per hour
+ * ("9时", today, yesterday), else a row per point (its label, its value); the
+ * values written as the tooltip writes them, a point a line lacks as "--".
+ */
+export function chartTable(
+  lines: readonly ChartValues[],
+  kind: ChartKind,
+  labels: readonly string[],
+  isCount: boolean,
+): ChartTable {
+  const rows = Array.from({ length: slotCount(lines) }, (_, index) => [
+    kind === 0 ? `${index}时` : (labels[index] ?? ''),
+    ...lines.map((values) =>
+      tooltipValueText(index < values.length ? (values[index] ?? null) : null, isCount),
+    ),
+  ]);
+  if (kind === 0) return { caption: '今日与昨日分时数据', head: ['小时', '今日', '昨日'], rows };
+  return { caption: '折线图数据', head: [kind === 1 ? '日期' : '月份', '数值'], rows };
+}
