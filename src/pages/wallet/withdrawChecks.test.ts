@@ -21,6 +21,9 @@ describe('withdrawal checks', () => {
     { name: '林晓', amount: '0.001', error: AMOUNT_WRONG },
     { name: '林晓', amount: '0.0049', error: AMOUNT_WRONG },
     { name: '林晓', amount: '-0.001', error: AMOUNT_WRONG },
+    // More fen than a double holds exactly: the amount sent would not be the one shown.
+    { name: '林晓', amount: '90071992547409.93', error: AMOUNT_WRONG },
+    { name: '林晓', amount: '9007199254740993', error: AMOUNT_WRONG },
   ])('refuses name $name and amount $amount', ({ name, amount, error }) => {
     expect(checkWithdraw(name, amount)).toEqual({ ok: false, error });
   });

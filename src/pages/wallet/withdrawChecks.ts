@@ -29,6 +29,7 @@ export function checkWithdraw(name: string | undefined, amount: string | undefin
   // The amount sent is the normalised one: 0.001 would go out as 0 fen.
   if (Number(normalized) <= 0) return { ok: false, error: AMOUNT_WRONG };
   const money = yuanToFen(normalized);
-  if (money === null || !Number.isFinite(money)) return { ok: false, error: AMOUNT_WRONG };
+  // Beyond a safe integer of fen the number sent would not be the amount shown.
+  if (money === null || !Number.isSafeInteger(money)) return { ok: false, error: AMOUNT_WRONG };
   return { ok: true, normalized, body: { money, trueName: name } };
 }
