@@ -232,10 +232,13 @@ test('the picture cache keeps pictures only', async ({ page }) => {
     imageList: ['/fake-media/upload-4.png'],
   });
   await expect(page.getByTestId('net-image')).toHaveAttribute('data-status', 'loaded');
-  const cached = await page.evaluate(async () => {
-    const cache = await caches.open('brellin-images-v1');
-    return (await cache.keys()).map((request) => new URL(request.url).pathname);
-  });
-  expect(cached).toContain('/fake-media/upload-4.png');
+  const storedPaths = () =>
+    page.evaluate(async () => {
+      const cache = await caches.open('brellin-images-v1');
+      return (await cache.keys()).map((request) => new URL(request.url).pathname);
+    });
+  // The worker stores a picture after handing it to the page.
+  await expect.poll(storedPaths).toContain('/fake-media/upload-4.png');
+  const cached = await storedPaths();
   expect(cached.filter((path) => !/\.(png|jpe?g|gif|webp|svg|ico)$/.test(path))).toEqual([]);
 });
