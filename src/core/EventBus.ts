@@ -3,12 +3,21 @@
  * registered to the first, synchronously; `off` drops every listener of a name.
  */
 export interface BusEvents {
-  /** A shop application was saved; the home page reloads the shop. */
+  /**
+   * The stored current shop changed: a shop application was saved, or a shop switch was answered after its page
+   * had been left. The home page reloads the shop.
+   */
   ChangeShop: undefined;
   /** The unread message count changed: the sum of the three counts. */
   MessageCount: number;
   /** The role data was refreshed; the tab shell reloads the rights. */
   scanPrivacy: undefined;
+  /** A staff member was added, changed or removed after the staff editor had been left; the staff list reloads. */
+  StaffChanged: undefined;
+  /** A good was published or changed after the goods editor had been left; the goods list reloads. */
+  GoodsSaved: undefined;
+  /** A cooperation was ended after its page had been left; the agency centre reloads its list. */
+  CooperationEnded: undefined;
 }
 
 export type BusEventName = keyof BusEvents;

@@ -5,6 +5,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
+import { useChangeListener } from '@/app/changeNotice';
 import { SpUtil, type JsonObject } from '@/core/SpUtil';
 import { wholeNumberOf } from '@/core/json';
 import { agentGoodsList } from '@/service/servicePage';
@@ -70,6 +71,9 @@ export default function AgentCentral(_props: PageProps<'/agentCentral'>) {
     // Opening runs once; the requests read the filters through the ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A cooperation ended after its page had been left: the rows shown stay until page 1 replaces them.
+  useChangeListener('CooperationEnded', () => void list.reload());
 
   const chooseTab = (index: number) => {
     query.current.topIndex = index;

@@ -5,6 +5,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { usePage, type PageProps } from '@/app/navigator';
+import { changeSucceeded } from '@/app/changeNotice';
 import type { JsonObject, JsonValue } from '@/core/SpUtil';
 import { useSingleFlight } from '@/core/singleFlight';
 import { agentGoodsDetail, removeCooperate } from '@/service/servicePage';
@@ -21,7 +22,8 @@ import { PAGE_SIZE, cooperationsBody } from './agencyForms';
 const VIEWS = ['合作明细', '合作数据'] as const;
 
 export default function CooperateDetail({ arguments: argument }: PageProps<'/cooperateDetail'>) {
-  const { isOpen } = usePage();
+  const page = usePage();
+  const { isOpen } = page;
   const toolBarModel = useBlankToolBarModel();
   const flight = useSingleFlight();
   const [agency] = useState<JsonObject>(() => argument ?? {});
@@ -57,7 +59,8 @@ export default function CooperateDetail({ arguments: argument }: PageProps<'/coo
         { id: id ?? null },
         {
           success: () => {
-            if (isOpen()) void refresh.current();
+            // Left before the answer: the agency centre's list, which may no longer hold the SKU, reloads instead.
+            changeSucceeded(page, { event: 'CooperationEnded', whileOpen: () => void refresh.current() });
           },
         },
       ),

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_TOKEN } from '@fake/state';
 import { Navigator, dispatchBack } from '@/app/navigator';
+import { bus } from '@/core/EventBus';
 import { Loading } from '@/core/Loading';
 import { overlay } from '@/core/overlay';
 import type { JsonObject } from '@/core/json';
@@ -354,19 +355,22 @@ describe('editing a saved good', () => {
     expect(harness.requestsTo('/localApp/local/upteGoods')).toHaveLength(2);
   });
 
-  it('changes nothing when the answer comes after the editor was left, and closes no other page', async () => {
+  it('closes no other page when the answer comes after the editor was left, and tells the list by the bus', async () => {
     const harness = await renderPage(() => <p>列表</p>, { store: STORE });
+    const heard = vi.fn();
+    const stopHearing = bus.on('GoodsSaved', heard);
     act(() => void openGoodsEditor({ title: '商品详情', argument: EDIT_ARGUMENT }));
     await waitFor(() => expect(field(mainCard(), '现价')).toHaveValue('99'));
-    harness.override({ path: '/localApp/local/upteGoods', kind: 'delay', delay: 200 });
+    harness.override({ path: '/localApp/local/upteGoods', kind: 'delay', delay: 1000 });
     fireEvent.click(screen.getByText('修改商品'));
     act(() => void dispatchBack());
     act(() => void dispatchBack());
     expect(Navigator.names()).toEqual(['direct']);
     await waitFor(() => expect(harness.requestsTo('/localApp/local/upteGoods')).toHaveLength(1));
-    await act(() => new Promise((done) => setTimeout(done, 400)));
+    await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    stopHearing();
     expect(Navigator.names()).toEqual(['direct']);
-    expect(toastText()).not.toBe('修改成功');
+    expect(toastText()).toBe('修改成功');
     expect(Loading.isShown()).toBe(false);
   });
 });

@@ -4,11 +4,13 @@
  * as the page's own state; typing stores into it without redrawing the form,
  * so a text on its way to a number ("12." before "12.5") stays as typed, and
  * only taps and picks redraw. Saving runs the checks of goodsForm.ts and sends
- * the body at most once at a time; a success closes the page with 1.
+ * the body at most once at a time; a success closes the page with 1 (or, when
+ * the user had already left, tells the goods list by the bus).
  */
 import { useEffect, useReducer, useRef } from 'react';
 import { RightOutline, DownOutline } from 'antd-mobile-icons';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
+import { changeSucceeded } from '@/app/changeNotice';
 import { Loading } from '@/core/Loading';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { SpUtil } from '@/core/SpUtil';
@@ -246,9 +248,8 @@ export function AddGoodsPage({ title, arguments: args }: AddGoodsPageProps) {
       return send(outcome.body, {
         success: () => {
           Loading.hideLoading();
-          if (!page.isOpen()) return;
           ToastUtils.success(mode === 'edit' ? '修改成功' : '发布成功');
-          page.close(1);
+          changeSucceeded(page, { result: 1, event: 'GoodsSaved' });
         },
         failure: () => Loading.hideLoading(),
       });

@@ -11,6 +11,7 @@ import { LoadMore } from '@/widget/LoadMore';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { CheckOutline } from 'antd-mobile-icons';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
+import { useChangeListener } from '@/app/changeNotice';
 import { Loading } from '@/core/Loading';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { SpUtil } from '@/core/SpUtil';
@@ -234,6 +235,9 @@ export default function SearchPage({ arguments: given }: PageProps<'/searchPage'
     // The same tab and title: the rows stay until page 1 replaces them, and stay if it fails.
     if (result === 1) void list.reload();
   };
+
+  // A good saved after its editor had been left: the same reload as for the editor's result.
+  useChangeListener('GoodsSaved', () => void list.reload());
 
   const addGoods = async () => {
     const result = await Navigator.pushNamed('/addGoods', { cityCode });

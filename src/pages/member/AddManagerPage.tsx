@@ -1,10 +1,12 @@
 /**
  * Adding a member to the current shop's staff (found by invitation code) or
  * editing one: on or off, and the rights from the platform's catalogue. It
- * closes with 1 after a save or a delete, so the staff list reloads.
+ * closes with 1 after a save or a delete, so the staff list reloads (or, when
+ * the user had already left, tells the list by the bus).
  */
 import { useState } from 'react';
 import { usePage, type PageProps } from '@/app/navigator';
+import { changeSucceeded } from '@/app/changeNotice';
 import { SpUtil } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { useSingleFlight } from '@/core/singleFlight';
@@ -103,7 +105,7 @@ export default function AddManagerPage({ arguments: argument }: PageProps<'/addM
       saveEmployee(built.body, {
         success: (answer) => {
           toastAnswerMessage(answer);
-          page.close(1);
+          changeSucceeded(page, { result: 1, event: 'StaffChanged' });
         },
       }),
     );
@@ -117,7 +119,7 @@ export default function AddManagerPage({ arguments: argument }: PageProps<'/addM
         {
           success: (answer) => {
             toastAnswerMessage(answer);
-            page.close(1);
+            changeSucceeded(page, { result: 1, event: 'StaffChanged' });
           },
         },
       ),

@@ -2,9 +2,12 @@
  * The current shop's staff: the shop card, then every member with an on/off
  * switch. "添加" opens the editor for a new member; a tapped member opens it
  * for editing. A switch change is saved at once, without touching the rights.
+ * A change the editor's server confirmed after the user had left it reloads
+ * the list.
  */
 import { useEffect, useState } from 'react';
 import { Navigator, usePage } from '@/app/navigator';
+import { useChangeListener } from '@/app/changeNotice';
 import { SpUtil } from '@/core/SpUtil';
 import { rowsOf, str, type JsonObject } from '@/core/json';
 import { employeeList, saveEmployee } from '@/service/servicePage';
@@ -22,13 +25,18 @@ export default function ManagerPage() {
   const [shop] = useState(() => SpUtil.getObject('ShopInfo'));
   const shopId = shop?.id;
   const [rows, setRows] = useState<JsonObject[]>([]);
+  // Each load draws the list anew: a switch keeps the state it was first drawn with, so reused switches would
+  // show the states of the rows that stood at their places before.
+  const [loads, setLoads] = useState(0);
 
   const loadStaff = () =>
     employeeList(
       { id: shopId ?? null },
       {
         success: (answer) => {
-          if (page.isOpen()) setRows(rowsOf(answer));
+          if (!page.isOpen()) return;
+          setRows(rowsOf(answer));
+          setLoads((n) => n + 1);
         },
       },
     );
@@ -38,6 +46,7 @@ export default function ManagerPage() {
     // Loaded when the page is created, and again after an add.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useChangeListener('StaffChanged', () => void loadStaff());
 
   const add = async () => {
     if ((await Navigator.pushNamed('/addManagerPage', { title: '添加成员' })) === 1 && page.isOpen())
@@ -91,7 +100,7 @@ export default function ManagerPage() {
             添加
           </button>
         </div>
-        <MemberList data={{ list: rows }} onTap={(row) => void edit(row)} onToggle={toggle} />
+        <MemberList key={loads} data={{ list: rows }} onTap={(row) => void edit(row)} onToggle={toggle} />
       </BoxContainer>
     </AppBarPage>
   );

@@ -2,10 +2,12 @@
  * The shops the user manages and the other shops the user works in, on two
  * tabs; a tapped shop becomes the current shop and the tab shell restarts on
  * the home tab, whose home page loads everything for it. "申请开店" starts a
- * new application through the city list.
+ * new application through the city list. A switch answered after the user
+ * had left the page still becomes the current shop, and the home page shows it.
  */
 import { useEffect, useRef, useState } from 'react';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
+import { changeSucceeded } from '@/app/changeNotice';
 import { Loading } from '@/core/Loading';
 import { SpUtil } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
@@ -31,6 +33,17 @@ export function splitShops(
   const otherShops: JsonObject[] = [];
   for (const row of rows) (managesShop(member, row) ? myShops : otherShops).push(row);
   return { myShops, otherShops };
+}
+
+/** Shop switches asked for so far, on any opening of this page: only the latest one's answer is applied. */
+let switchesAsked = 0;
+
+/**
+ * Whether the answer of switch `asked` still applies: no later switch was asked for (its shop is the one the user
+ * chose last) and the member who asked is still the one logged in.
+ */
+function stillWanted(asked: number, member: JsonObject | null): boolean {
+  return asked === switchesAsked && str(SpUtil.getObject('LoginInfo'), 'id') === str(member, 'id');
 }
 
 export default function ShopManagerPage(_props: PageProps<'/shopManager'>) {
@@ -62,6 +75,8 @@ export default function ShopManagerPage(_props: PageProps<'/shopManager'>) {
   }, []);
 
   const _getShopDetailInfo = (shop: JsonObject) => {
+    switchesAsked += 1;
+    const asked = switchesAsked;
     flight.run(() =>
       getShopDetailData(str(shop, 'id'), {
         failure: () => {
@@ -69,9 +84,13 @@ export default function ShopManagerPage(_props: PageProps<'/shopManager'>) {
         },
         success: (answer) => {
           const record = asObject(answer);
-          if (!record || !page.isOpen()) return;
+          if (!record || !stillWanted(asked, memberRef.current)) return;
           void SpUtil.putObject('ShopInfo', record);
-          void Navigator.pushReplacementNamed('/index', { idx: 0 });
+          // Left before the answer: the home page beneath reloads the stored shop instead of a new tab shell.
+          changeSucceeded(page, {
+            event: 'ChangeShop',
+            whileOpen: () => void Navigator.pushReplacementNamed('/index', { idx: 0 }),
+          });
         },
       }),
     );
