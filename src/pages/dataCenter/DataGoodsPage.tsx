@@ -5,7 +5,7 @@
  * period and figure now chosen; of several ranking requests only the latest
  * answer is applied.
  */
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePage } from '@/app/navigator';
 import { Loading } from '@/core/Loading';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
@@ -75,22 +75,54 @@ interface RankingAnswer extends Asked {
   rows: GoodsItemModel[];
 }
 
+/** One figure cell of the detail dialog: its label on the band's grey strip, the value 15 below it in bold. */
 function _goodsDataInfoWidget(label: string, value: string) {
   return (
-    <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <div style={{ height: 30, lineHeight: '30px', fontSize: 12, color: '#666666' }}>{label}</div>
-      <div style={{ marginTop: 15, fontSize: 15, fontWeight: 'bold', color: '#333333' }}>{value}</div>
+    <div className="data-detail-cell">
+      <div className="data-detail-label" data-figure-text>
+        {label}
+      </div>
+      <div className="data-detail-value" data-figure-text>
+        {value}
+      </div>
     </div>
   );
 }
 
-function Band({ cells }: { cells: [string, string][] }) {
+type Cell = [label: string, value: string];
+
+/**
+ * The dialog's two bands of figures, four cells a row. Where a label or a value does not fit its quarter (a
+ * phone narrower than 375, or a large amount) the cells go two a row instead, so no text runs into the next
+ * cell; the second band then leaves out its two empty cells.
+ */
+function FigureBands({ bands }: { bands: Cell[][] }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const [columns, setColumns] = useState<4 | 2>(4);
+  useLayoutEffect(() => {
+    if (columns !== 4 || !frame.current) return;
+    const texts = frame.current.querySelectorAll<HTMLElement>('[data-figure-text]');
+    if ([...texts].some((text) => text.scrollWidth > text.clientWidth)) setColumns(2);
+  }, [columns]);
   return (
-    <div style={{ position: 'relative', display: 'flex', marginTop: 15 }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 30, background: '#F3F3F3' }} />
-      {cells.map(([label, value], i) => (
-        <div key={i} style={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex' }}>
-          {label === '' ? <div style={{ flex: 1 }} /> : _goodsDataInfoWidget(label, value)}
+    <div ref={frame} data-columns={columns}>
+      {bands.map((cells, band) => (
+        <div
+          key={band}
+          className="data-detail-band"
+          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+        >
+          {cells
+            .filter(([label]) => columns === 4 || label !== '')
+            .map(([label, value], i) =>
+              label === '' ? (
+                <div key={i} className="data-detail-cell">
+                  <div className="data-detail-label" />
+                </div>
+              ) : (
+                <Fragment key={i}>{_goodsDataInfoWidget(label, value)}</Fragment>
+              ),
+            )}
         </div>
       ))}
     </div>
@@ -100,14 +132,15 @@ function Band({ cells }: { cells: [string, string][] }) {
 /** The detail dialog's content for one good's answer. */
 export function _goodsAlertContentWidget(answer: RecordLike) {
   const figures = mapOf(answer, 'localDataResp');
-  // A square of 560 design units, as wide as the card allows (the card is the screen less 100, padded 12 each side).
-  const side = Math.min(ScreenAdaptr.setWidth(560), ScreenAdaptr.screenWidth() - 124);
+  // A square of 560 design units, but never wider than the card (the screen less 100): on a phone of 375 that
+  // is 275 against 280, so the cover runs the card's whole width there, past the text's inset of 12.
+  const side = Math.min(ScreenAdaptr.setWidth(560), ScreenAdaptr.screenWidth() - 100);
   return (
     <div style={{ width: '100%', height: '100%', overflowY: 'auto', padding: '16px 12px' }}>
       <DialogTitle as="h2" style={{ margin: 0, fontSize: 16, fontWeight: 'bold', color: '#333333' }}>
         商品信息
       </DialogTitle>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 12 }}>
+      <div style={{ display: 'flex', justifyContent: 'center', margin: '12px -12px 0' }}>
         <NetImage
           src={secondThumbnail(str(answer, 'goodsImages'))}
           width={side}
@@ -118,20 +151,20 @@ export function _goodsAlertContentWidget(answer: RecordLike) {
       <div style={{ marginTop: 12, fontSize: 15, fontWeight: 'bold', color: '#333333' }}>
         {str(answer, 'goodsTitle')}
       </div>
-      <Band
-        cells={[
-          ['支付金额', yuanText(figures?.payAmount)],
-          ['支付订单数', countText(figures?.payOrderNum)],
-          ['核销金额', yuanText(figures?.payCodeAmount)],
-          ['核销订单数', countText(figures?.payCodeNum)],
-        ]}
-      />
-      <Band
-        cells={[
-          ['收入', yuanText(figures?.income)],
-          ['支出', yuanText(figures?.expend)],
-          ['', ''],
-          ['', ''],
+      <FigureBands
+        bands={[
+          [
+            ['支付金额', yuanText(figures?.payAmount)],
+            ['支付订单数', countText(figures?.payOrderNum)],
+            ['核销金额', yuanText(figures?.payCodeAmount)],
+            ['核销订单数', countText(figures?.payCodeNum)],
+          ],
+          [
+            ['收入', yuanText(figures?.income)],
+            ['支出', yuanText(figures?.expend)],
+            ['', ''],
+            ['', ''],
+          ],
         ]}
       />
     </div>

@@ -6,7 +6,7 @@
  * figure) now chosen; of several requests of one section only the latest
  * answer is applied.
  */
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, memo, useLayoutEffect, useRef, useState } from 'react';
 import { usePage } from '@/app/navigator';
 import { Loading } from '@/core/Loading';
 import { asObject, isEmptyValue, type JsonObject, type RecordLike } from '@/core/json';
@@ -167,7 +167,16 @@ export function DataInfo({ shopInfo }: { shopInfo: RecordLike }) {
                 aria-label={`刷新，更新时间${updateTime}`}
                 onClick={() => _refreshData(choice.currentShop)}
               >
-                <span className="data-update-time">更新时间{updateTime}</span>
+                <span className="data-update-time">
+                  {/* Lines break only between the label, the date and the time, never inside one. */}
+                  <span>更新时间</span>
+                  {updateTime.split(' ').map((part, i) => (
+                    <Fragment key={i}>
+                      {i > 0 && ' '}
+                      <span>{part}</span>
+                    </Fragment>
+                  ))}
+                </span>
                 <img src={imgUrl('refresh')} alt="" style={{ width: 30, height: 30, flexShrink: 0 }} />
               </button>
               <span style={{ flex: 1 }} />

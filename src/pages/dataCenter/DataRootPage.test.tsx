@@ -65,7 +65,9 @@ describe('the data centre opens on 实时数据', () => {
       '交易数据',
       '商品数据',
     ]);
-    expect(await within(panel()).findByText('更新时间2026-06-15 14:05')).toBeInTheDocument();
+    expect(await within(panel()).findByRole('button', { name: /^刷新，更新时间/ })).toHaveTextContent(
+      '更新时间2026-06-15 14:05',
+    );
     await settled();
     expect(harness.requests().map((request) => request.path)).toEqual([
       `/${REAL_TIME}`,

@@ -31,8 +31,13 @@ function HourBox({
       className="w-reset-button"
       onClick={onTap}
       style={{
-        width: 110,
+        // 110 wide where the row has room; on a narrow phone both boxes give way, never the label.
+        flex: '0 1 110px',
+        minWidth: 0,
         height: 32,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
         border: '1px solid #DDDDDD',
         borderRadius: 4,
         fontSize: 14,
@@ -54,7 +59,7 @@ export function BusinessTimeRow({ startTime, endTime, startHint, onStart, onEnd 
         display: 'flex',
         alignItems: 'center',
         minHeight: 44,
-        paddingLeft: 15,
+        padding: '0 15px',
         borderBottom: '0.5px solid #CCCCCC',
         background: '#FFFFFF',
       }}
@@ -62,7 +67,16 @@ export function BusinessTimeRow({ startTime, endTime, startHint, onStart, onEnd 
       <span aria-hidden="true" style={{ color: '#FF1C1C', fontSize: 14, whiteSpace: 'pre' }}>
         {'* '}
       </span>
-      <span style={{ fontSize: 14, fontWeight: 'bold', color: '#333333', margin: '0 10px 0 2px' }}>
+      <span
+        style={{
+          fontSize: 14,
+          fontWeight: 'bold',
+          color: '#333333',
+          margin: '0 10px 0 2px',
+          whiteSpace: 'nowrap',
+          flexShrink: 0,
+        }}
+      >
         营业时间
       </span>
       <HourBox
@@ -71,7 +85,7 @@ export function BusinessTimeRow({ startTime, endTime, startHint, onStart, onEnd 
         label="营业开始时间"
         onTap={() => void showTimePicker({ maxTime: endTime, finishTimeActions: onStart })}
       />
-      <span style={{ margin: '0 8px', color: '#333333' }}>-</span>
+      <span style={{ margin: '0 8px', color: '#333333', flexShrink: 0 }}>-</span>
       <HourBox
         text={endTime}
         hint="结束时间"
