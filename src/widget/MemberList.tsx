@@ -60,9 +60,11 @@ export function MemberList({ data, onTap, onToggle }: MemberListProps) {
               redraw();
               onToggle(row);
             }}
+            // The staff switches' size, the same in the staff editor: a knob of 18, as one of 20 would not fit
+            // the track of 20 with its inset of 1 on either side.
             width={40}
             height={20}
-            toggleSize={20}
+            toggleSize={18}
           />
         </div>
       ))}

@@ -108,7 +108,17 @@ describe('ToggleSwitch where the pages use it', () => {
       knob: 18,
     },
     {
-      use: 'the staff list (a knob of 20 fits the track less its inset of 1)',
+      use: 'the staff editor (the same as the staff list)',
+      mount: async () => {
+        await renderPage('/addManagerPage', { argument: { title: '添加' }, store: manager });
+        return screen.findByRole('switch', { name: '设置状态' });
+      },
+      width: 40,
+      height: 20,
+      knob: 18,
+    },
+    {
+      use: 'the staff list (a knob of 20 would not fit the track less its inset of 1)',
       mount: async () => {
         render(
           <MemberList

@@ -151,9 +151,11 @@ export default function AddManagerPage({ arguments: argument }: PageProps<'/addM
           aria-label="设置状态"
           value={editor.enabled}
           onToggle={(on) => change({ enabled: on })}
-          width={50}
-          height={26}
-          toggleSize={22}
+          // The staff switches' size, the same in the staff list: a knob of 18, as one of 20 would not fit
+          // the track of 20 with its inset of 1 on either side.
+          width={40}
+          height={20}
+          toggleSize={18}
         />
         {editor.rights.length > 0 && (
           <>
