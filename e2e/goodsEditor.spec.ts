@@ -24,6 +24,21 @@ test('a failed goods review opens the editor; the changed good is sent back for 
   expect((await fake.requestsTo('/app/local/goodsDetail')).map((r) => r.body)).toEqual([
     { goodsId: 3103, cityCode: '430100' },
   ]);
+  // The first picture stands at the labels' edge; the boxes are outlined by hairlines; 不限购 leaves the limit empty.
+  expect((await editor.locator('.photo-thumb').first().boundingBox())!.x).toBeCloseTo(
+    (await editor.getByText('商品图片').boundingBox())!.x,
+    0,
+  );
+  for (const outlined of [
+    main.getByTestId('input-with-border-field').first().locator('..'),
+    editor.locator('.goods-category-box'),
+    editor.locator('.goods-day-box').first(),
+  ]) {
+    await expect(outlined).toHaveCSS('border-top-width', '0px');
+    await expect(outlined).toHaveCSS('box-shadow', /0px 0px 0px 0\.5px inset/);
+  }
+  await expect(main.getByRole('textbox', { name: '限购数量' })).toHaveValue('');
+  await expect(main.getByRole('textbox', { name: '限购数量' })).toBeDisabled();
   await page.screenshot({ path: 'test-results/goods-editor.png' });
   await audit(page);
 

@@ -67,7 +67,8 @@ export function InputWithBorder(props: InputWithBorderProps) {
       style={{
         width: Width,
         padding: 4,
-        border: '0.5px solid #CCCCCC',
+        // A hairline: Chromium draws a border under 1 px as a whole pixel, a shadow as thin as asked.
+        boxShadow: 'inset 0 0 0 0.5px #CCCCCC',
         display: 'flex',
         alignItems: 'center',
         boxSizing: 'border-box',

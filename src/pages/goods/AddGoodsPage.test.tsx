@@ -214,7 +214,7 @@ describe('the window dialog', () => {
 });
 
 describe('editing a saved good', () => {
-  it('loads the good without "isAdd", shows the banner, no help icon and 不限购 ticked', async () => {
+  it('loads the good without "isAdd", shows the banner, no help icon and 不限购 ticked with an empty limit', async () => {
     const harness = await openEditor();
     expect(harness.requestsTo('/app/local/goodsDetail').map((r) => r.body)).toEqual([
       { goodsId: 3103, cityCode: '430100' },
@@ -226,6 +226,8 @@ describe('editing a saved good', () => {
       'true',
     );
     expect(field(mainCard(), '限购数量')).toBeDisabled();
+    // The good's limit of 0 shows as an empty box.
+    expect(field(mainCard(), '限购数量')).toHaveValue('');
     expect(screen.getByRole('button', { name: /使用时间/ })).toHaveTextContent('2024-06-01 ~ 2024-12-31');
     expect(extraCards()).toHaveLength(1);
     expect(field(extraCards()[0]!, '现价')).toHaveValue('188');

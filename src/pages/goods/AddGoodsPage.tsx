@@ -62,6 +62,8 @@ const readGood = recordWithKey('goodsId');
 const SIDE = 15;
 const LABEL = 80;
 const DELETE = 35;
+/** The inset of a media tile around its picture, in design units. */
+const TILE_INSET = 15;
 
 /** One extra SKU's card; its texts come from its own model only. */
 function SpecCard({
@@ -258,6 +260,10 @@ export function AddGoodsPage({ title, arguments: args }: AddGoodsPageProps) {
 
   const screen = ScreenAdaptr.getScreenWidth();
   const inputs = screen - 2 * SIDE - LABEL;
+  // Each media tile carries an inset round its picture: the grid starts that much left of the labels, so that its
+  // first picture lines up with them, and runs to the card's right edge (its width is in design units).
+  const tileInset = ScreenAdaptr.setWidth(TILE_INSET);
+  const gridUnits = ((screen - SIDE + tileInset) * 750) / screen;
   const limitText = info.limit === 0 ? '' : textOf(info.limit);
   const mainValues: Record<SpecKey, string> = {
     goodsPrice: textOf(info.goodsPrice),
@@ -283,9 +289,9 @@ export function AddGoodsPage({ title, arguments: args }: AddGoodsPageProps) {
           />
         </GoodsRow>
         <GoodsRow label={<SText label="商品图片" />} tall>
-          <div style={{ margin: `4px -${SIDE}px 0` }}>
+          <div style={{ margin: `4px 0 0 -${tileInset}px` }}>
             <PhotoPage
-              width={750}
+              width={gridUnits}
               maxImages={10}
               imagesType={PickType1.all}
               isEdit

@@ -76,6 +76,14 @@ describe('purchase notes page', () => {
 
   it('deletes a line only after its confirmation; with the last line gone nothing can be saved', async () => {
     const { getPurchaseNotes } = await open('a,b');
+    // Each line's 删除 is the small blue text button on white, inset 10 on the left.
+    expect(screen.getAllByRole('button', { name: '删除' })[0]).toHaveStyle({
+      color: 'rgb(33, 150, 243)',
+      fontSize: '12px',
+      padding: '0px 0px 0px 10px',
+      background: '#FFFFFF',
+      borderRadius: '10px',
+    });
     fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0]!);
     expect(within(dialog()).getByText('确定删除此记录？')).toBeInTheDocument();
     act(() => void dispatchBack());

@@ -14,6 +14,7 @@ import { AppBarPage } from '@/widget/AppBarPage';
 import { useBlankToolBarModel, type BlankToolBarModel } from '@/widget/BlankToolBarModel';
 import { BlankToolBarTool } from '@/widget/BlankToolBarTool';
 import { CommonOptButton } from '@/widget/CommonOptButton';
+import { CommonTextButton } from '@/widget/CommonTextButton';
 import { MultTextInput } from '@/widget/MultTextInput';
 import { useReorderSensors } from '@/widget/media/PhotoPage';
 import { joinNotes, moved, splitNotes } from './purchaseNotes';
@@ -92,17 +93,21 @@ function NoteCard({ item, onEdit, onDelete }: { item: Note; onEdit: () => void; 
       >
         {item.text}
       </button>
-      <button
-        type="button"
-        className="w-reset-button"
-        style={{ marginLeft: 12, color: '#FF1C1C', fontSize: 13, cursor: 'pointer', flexShrink: 0 }}
+      <span
+        style={{ flexShrink: 0 }}
         // The delete button must not start a drag of its line.
         onPointerDown={(event) => event.stopPropagation()}
         onTouchStart={(event) => event.stopPropagation()}
-        onClick={onDelete}
       >
-        删除
-      </button>
+        <CommonTextButton
+          title="删除"
+          TitleColor="#2196F3"
+          PaddingT={0}
+          PaddingR={0}
+          PaddingB={0}
+          onPressed={onDelete}
+        />
+      </span>
     </div>
   );
 }

@@ -505,7 +505,7 @@ function loaded(change: (form: GoodsForm) => void = () => {}): GoodsForm {
 }
 
 describe('an edited good', () => {
-  it('loads the answer into the form, its figures as texts', () => {
+  it('loads the answer into the form, its figures as texts but a limit of 0 as the number', () => {
     const form = loaded();
     expect(form).toMatchObject({
       unlimited: true,
@@ -520,7 +520,7 @@ describe('an edited good', () => {
     expect(form.goodsInfo).toMatchObject({
       goodsPrice: '599',
       goodsFinalPrice: '99',
-      limit: '0',
+      limit: 0,
       repertory: '200',
     });
     expect(form.extraSpecs.map((s) => [s.id, s.limit, s.goodsFinalPrice, s.isBuy])).toEqual([

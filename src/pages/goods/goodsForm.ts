@@ -94,7 +94,10 @@ export function applyGoodsDetail(form: GoodsForm, answer: JsonObject): void {
     form.mainSkuTitle = textOf(main.skuTitle);
     form.mainSkuId = wholeOf(main.id) ?? -1;
   }
-  for (const key of NUMBER_KEYS) form.goodsInfo[key] = textOf(main ? main[key] : answer[key]);
+  const loaded = main ?? answer;
+  for (const key of NUMBER_KEYS) form.goodsInfo[key] = textOf(loaded[key]);
+  // A limit of 0 (不限购) stays the number: the limit input shows it as empty, as it never does a typed "0".
+  if (loaded.limit === 0) form.goodsInfo.limit = 0;
   form.extraSpecs = skus.slice(1).map((sku) => AddGoodsModel.fromSku(sku));
   form.mediaList = textOf(answer.goodsImages)
     .split(',')
