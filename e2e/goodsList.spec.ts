@@ -36,6 +36,11 @@ test('商品管理 lists the goods by status, pages on, searches by title and op
   await list.getByRole('tab', { name: '已下架' }).click();
   await expect(rows).toHaveText([/冬季腊味合蒸/]);
   await list.getByRole('searchbox', { name: '搜索商品标题' }).fill('海鲜');
+  // The box draws no clear mark of the browser's own: a tap at its right end, where one would be, keeps the text.
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  const search = (await list.getByRole('searchbox', { name: '搜索商品标题' }).boundingBox())!;
+  await page.touchscreen.tap(search.x + search.width - 6, search.y + search.height / 2);
+  await expect(list.getByRole('searchbox', { name: '搜索商品标题' })).toHaveValue('海鲜');
   await list.getByRole('button', { name: '搜索' }).click();
   await expect(list.getByText('暂无数据')).toBeVisible();
   await list.getByRole('tab', { name: '审核失败' }).click();
