@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, expectRoute, test } from './fixtures';
 import { startLoggedIn } from './messageSteps';
 import { auditHere, bodiesTo, openAgencyCentre, shot, topPage } from './agencySteps';
@@ -185,11 +186,31 @@ test('a running agency opens its detail, and its goods card the offer without sh
   fake,
 }) => {
   const centre = await openAgencyCentre(page, fake);
+  // 我发布的: the tab bar's bottom line 1.6 wide, the cards 20 + 10 design units apart, the figures' labels level.
+  await expect(centre.getByRole('tablist').first()).toHaveCSS('box-shadow', /0px -1\.6px 0px 0px inset/);
+  const [upper, lower] = await Promise.all(
+    [0, 1].map(async (i) => (await centre.locator('.box-container').nth(i).boundingBox())!),
+  );
+  expect(lower!.y - (upper!.y + upper!.height)).toBeCloseTo(15, 0);
+  const labelsLevel = async (root: Locator) => {
+    const tops = await Promise.all(
+      ['累计销售额', '累计核销订单数', '累计服务费'].map(
+        async (label) => (await root.getByText(label, { exact: true }).boundingBox())!.y,
+      ),
+    );
+    expect(tops.map((top) => top - tops[0]!)).toEqual([0, 0, 0]);
+  };
+  await labelsLevel(centre.locator('.box-container').first());
+
   await centre.getByRole('tab', { name: '我代理的' }).click();
   await centre.getByRole('button', { name: '深层补水面部护理' }).click();
   await expectRoute(page, '/agentDetail');
   const detail = topPage(page);
   await expect(detail.getByText('（店铺ID：601）')).toBeVisible();
+  // The shop's name takes the room the ID leaves: it is shown whole.
+  const name = detail.getByText('悦颜美容美甲工作室', { exact: true });
+  expect(await name.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  await labelsLevel(detail.getByRole('region', { name: '代销数据' }));
   await expect(detail.getByText('代销费:￥12.50')).toBeVisible();
   await expect(detail.getByText('仅剩30件')).toBeVisible();
   await auditHere(page);

@@ -145,6 +145,10 @@ test('a recruiter walks the recruited shops by tab and the earnings orders', asy
     const box = (await card.boundingBox())!;
     expect(box.x + box.width).toBeLessThanOrEqual(375 - 5);
   }
+  // Neither the cards' margins nor the rows' merge: 5 + 2 x 10 + 20 design units between two cards.
+  const [first, second] = await orders.locator('.box-container').all();
+  const upper = (await first!.boundingBox())!;
+  expect((await second!.boundingBox())!.y - (upper.y + upper.height)).toBeCloseTo(22.5, 0);
   await audit(page);
   await shot(page, 'merchant-orders');
 });

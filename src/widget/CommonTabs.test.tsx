@@ -152,3 +152,20 @@ describe('Tabs chips', () => {
     expect(tapped).toEqual([1]);
   });
 });
+
+describe('CommonTabs bottom line', () => {
+  it.each<[string, { Shadow?: number; radius?: number }, string]>([
+    ['1.6 wide by default', {}, 'inset 0 -1.6px 0 #EEEEEE'],
+    ['as wide as the page asks', { Shadow: 1 }, 'inset 0 -1px 0 #EEEEEE'],
+    ['none at width 0', { Shadow: 0 }, 'none'],
+  ])('%s', (_, props, shadow) => {
+    render(<CommonTabs tabs={TWO} index={0} onPressed={() => {}} {...props} />);
+    expect(screen.getByRole('tablist').style.boxShadow).toBe(shadow);
+  });
+
+  it('a rounded bar has no line', () => {
+    render(<CommonTabs tabs={TWO} index={0} onPressed={() => {}} radius={20} />);
+    expect(screen.getByRole('tablist').style.boxShadow).toBe('');
+    expect(screen.getByRole('tablist')).toHaveStyle({ borderRadius: '20px' });
+  });
+});

@@ -120,7 +120,10 @@ export function CommonTabs({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-evenly',
-        ...(radius === undefined ? { borderBottom: `${Shadow}px solid #EEEEEE` } : { borderRadius: radius }),
+        // The bottom line as a shadow inside the bar: Chromium rounds a border's width to whole pixels (1.6 to 1).
+        ...(radius === undefined
+          ? { boxShadow: Shadow > 0 ? `inset 0 -${Shadow}px 0 #EEEEEE` : 'none' }
+          : { borderRadius: radius }),
         flexShrink: 0,
       }}
     >

@@ -51,10 +51,12 @@ export default function AgentDetail({ arguments: argument }: PageProps<'/agentDe
           <ShopLogo logo={str(agency, 'merchantLogo')} />
           <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
             <div style={{ display: 'flex', fontSize: 14, color: '#333333', fontWeight: 'bold' }}>
-              <span className="w-ellipsis" style={{ flex: '0 1 auto', maxWidth: '33%' }}>
+              {/* A third of the row for the name and two for the ID when both are long; either takes what the
+                  other leaves (each grows to at most its own width). */}
+              <span className="w-ellipsis" style={{ flex: '1 1 0', maxWidth: 'max-content' }}>
                 {str(agency, 'merchantName')}
               </span>
-              <span className="w-ellipsis" style={{ flex: '0 1 auto', maxWidth: '67%' }}>
+              <span className="w-ellipsis" style={{ flex: '2 1 0', maxWidth: 'max-content' }}>
                 {`（店铺ID：${str(agency, 'shopId')}）`}
               </span>
             </div>

@@ -26,7 +26,8 @@ export function PullList({ count, onRefresh, onLoadMore, hasMore = false, childr
         {count === 0 ? (
           <div style={{ minHeight: 240, height: '60vh', display: 'flex' }}>{emptyShow()}</div>
         ) : (
-          <div style={{ paddingBottom: 10 }}>
+          // A column whose cards keep both their margins: in a flex column they never merge into one.
+          <div style={{ paddingBottom: 10, display: 'flex', flexDirection: 'column' }}>
             {children}
             {onLoadMore && <LoadMore loadMore={onLoadMore} hasMore={hasMore} />}
           </div>

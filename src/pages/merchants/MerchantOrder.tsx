@@ -35,7 +35,9 @@ export default function MerchantOrder() {
         label="收益订单"
         list={list}
         row={(order, index) => (
-          <div key={index} style={{ margin }}>
+          // Padding, not margin, and a box of its own, so neither the card's margins nor these merge with the
+          // next row's: each card keeps its 10 design units all round on top of its own margins.
+          <div key={index} style={{ padding: margin, display: 'flow-root' }}>
             <Merchantorder data={order} />
           </div>
         )}
