@@ -6,7 +6,20 @@ import tseslint from 'typescript-eslint';
 const appCodeIgnores = ['src/test/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/platform/fake/**'];
 // The app never bundles the fake server.
 const fakeServer = { group: ['@fake/*', '**/fake-platform/**'], message: 'the fake server is test tooling' };
-const pages = { group: ['@/pages/*', '@/pages/**'], message: 'shared code must not import pages' };
+/** The imports of a layer, by its alias. */
+const layer = (folder, message) => ({ group: [`@/${folder}/*`, `@/${folder}/**`], message });
+const pages = layer('pages', 'shared code must not import pages');
+const app = layer('app', 'a lower layer must not import the app layer');
+const widget = layer('widget', 'a lower layer must not import the shared views');
+const service = layer('service', 'core and the platform layers sit below the service layer');
+const platform = layer('platform', 'the service layer reaches the platform only through core');
+// The layers import downhill (docs/architecture.md, "Folders"): what each shared layer must not import.
+const layersAbove = {
+  'src/core/**': [service, app, widget, pages],
+  'src/platform/**': [service, app, widget, pages],
+  'src/service/**': [platform, app, widget, pages],
+  'src/widget/**': [pages],
+};
 const libraryListParts = {
   name: 'antd-mobile',
   importNames: ['PullToRefresh', 'InfiniteScroll'],
@@ -41,18 +54,17 @@ export default tseslint.config(
     ignores: appCodeIgnores,
     rules: { 'no-restricted-imports': ['error', { paths: [libraryListParts], patterns: [fakeServer] }] },
   },
-  {
-    // Shared code never reaches into pages, its tests included.
-    files: ['src/core/**', 'src/service/**', 'src/widget/**', 'src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [pages] }] },
-  },
-  {
-    // Shared app code gets every restriction at once: a later block naming the same rule replaces an earlier
-    // block's options for the files both match, rather than adding to them.
-    files: ['src/core/**', 'src/service/**', 'src/widget/**', 'src/platform/**'],
-    ignores: appCodeIgnores,
-    rules: {
-      'no-restricted-imports': ['error', { paths: [libraryListParts], patterns: [fakeServer, pages] }],
+  ...Object.entries(layersAbove).flatMap(([files, above]) => [
+    // A shared layer never reaches up, its tests included.
+    { files: [files], rules: { 'no-restricted-imports': ['error', { patterns: above }] } },
+    {
+      // Its app code gets every restriction at once: a later block naming the same rule replaces an earlier
+      // block's options for the files both match, rather than adding to them.
+      files: [files],
+      ignores: appCodeIgnores,
+      rules: {
+        'no-restricted-imports': ['error', { paths: [libraryListParts], patterns: [fakeServer, ...above] }],
+      },
     },
-  },
+  ]),
 );

@@ -1,19 +1,15 @@
 /**
- * The app's package information and the iOS update check. The check asks the
- * version endpoint; an available update goes as a `HasUpdateEvent` to the root
- * application, which opens the update dialog. Android has its own facility
- * (`AndroidUpdater`).
+ * The app's package information and the update dialog. The iOS check that asks
+ * the version endpoint and fires `HasUpdateEvent` is `checkUpdate` of
+ * `@/app/updateCheck`, above the service layer; the root application opens
+ * this dialog for the event. Android has its own facility (`AndroidUpdater`).
  */
 import { createElement } from 'react';
-import { checkAppVersion } from '@/service/service_user_manager';
 import { packageInfoSource, type PackageInfo } from '@/platform/packageInfo';
-import type { JsonObject } from './SpUtil';
-import { ToastUtils } from './ToastUtils';
 import { Utils } from './Utils';
 import { showCustomDialog } from './dialogs';
 import { UpdateContent } from './UpdateContent';
 import type { HasUpdateEvent } from './updateEvents';
-import { asObject } from './json';
 
 /** Height of the update dialog in design units. */
 const DIALOG_HEIGHT = 500;
@@ -34,31 +30,6 @@ export const PackageUtils = {
   get buildNumber(): number {
     const value = Number.parseInt(packageInfo?.buildNumber ?? '', 10);
     return Number.isFinite(value) ? value : 0;
-  },
-
-  /**
-   * The iOS check. An optional (1) or forced (2) update with a change text
-   * fires `HasUpdateEvent`; otherwise a manual check says "已更新为最新版本".
-   * A failed request shows only the request layer's toast.
-   */
-  checkUpdate(context: string, isManually = false): Promise<void> {
-    return checkAppVersion(String(PackageUtils.buildNumber), 'localIos', 200, {
-      success: (answer) => {
-        const response: JsonObject = asObject(answer) ?? {};
-        const status = response.UpdateStatus;
-        const content = response.ModifyContent;
-        if ((status === 1 || status === 2) && typeof content === 'string' && content !== '') {
-          Utils.eventBus.fire({
-            forceUpdate: status !== 1,
-            updateContent: content.split('<br>').join('\n'),
-            context,
-            response,
-          });
-        } else if (isManually) {
-          ToastUtils.success('已更新为最新版本');
-        }
-      },
-    });
   },
 
   /** The root application's listener of `HasUpdateEvent`. */

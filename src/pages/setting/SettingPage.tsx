@@ -1,7 +1,7 @@
 /** Settings: the order-notification voice switch, the manual update check and the logout. */
 import { useRef } from 'react';
 import { Navigator, type PageProps } from '@/app/navigator';
-import { PackageUtils } from '@/core/PackageUtils';
+import { checkUpdate } from '@/app/updateCheck';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { SpUtil } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
@@ -20,7 +20,7 @@ export const LOGOUT_QUESTION = '退出登录后将不能及时接收订单通知
 /** The manual update check: iOS asks the version endpoint, Android its update facility; a browser has nothing to update. */
 export function manualUpdateCheck(os: OsName = currentOs()): void {
   if (os === 'ios') {
-    void PackageUtils.checkUpdate('SettingPage', true);
+    void checkUpdate('SettingPage', true);
   } else if (os === 'android') {
     void AndroidUpdater.initAndCheck();
     AndroidUpdater.status = true;

@@ -7,8 +7,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { Navigator, usePage } from '@/app/navigator';
+import { checkUpdate } from '@/app/updateCheck';
 import { bus } from '@/core/EventBus';
-import { PackageUtils } from '@/core/PackageUtils';
 import { SpUtil, type JsonObject } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { useSingleFlight } from '@/core/singleFlight';
@@ -176,7 +176,7 @@ export default function HomePage() {
   useEffect(() => {
     mounted.current = true;
     initData();
-    if (currentOs() === 'ios') void PackageUtils.checkUpdate('HomePage');
+    if (currentOs() === 'ios') void checkUpdate('HomePage');
     const removeChangeShop = bus.on('ChangeShop', () => {
       const stored = SpUtil.getObject('ShopInfo');
       if (!stored) getMangerShopsList();
