@@ -2,10 +2,11 @@
  * The data centre: the time from the tap on 店铺数据 in the profile to the
  * frame that shows today's figure grid and the lines of the hourly chart, at
  * 4x CPU slowdown on loopback; and that the first screen carries none of the
- * data centre's code (it loads with its route).
+ * data centre's code (it loads with its route, or with the background preload
+ * once the start-up page has given way).
  */
 import type { Page } from '@playwright/test';
-import { median, type BenchFigure } from './context';
+import { median, watchFirstScreen, type BenchFigure } from './context';
 
 const RUNS = 5;
 
@@ -38,15 +39,21 @@ const figure: BenchFigure = {
   name: 'data centre',
   async run(ctx) {
     const first = await ctx.phonePage({ cpu: 1, store: ctx.managerStore });
-    const bodies: Promise<string>[] = [];
+    const firstScreen = await watchFirstScreen(first.page);
+    const bodies: { url: string; text: Promise<string> }[] = [];
     first.page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') bodies.push(response.text().catch(() => ''));
+      if (response.request().resourceType() !== 'script') return;
+      bodies.push({ url: response.url(), text: response.text().catch(() => '') });
     });
-    await first.page.goto(`${ctx.appOrigin}/`, { waitUntil: 'networkidle' });
-    await first.page.locator('[data-route="/index"][data-top="true"]').waitFor();
-    const scripts = await Promise.all(bodies);
+    await first.page.goto(`${ctx.appOrigin}/`);
+    await first.page.locator('[data-route="/index"][data-top="true"]').waitFor({ timeout: 30_000 });
+    const requested = await firstScreen();
+    const scripts = await Promise.all(bodies.filter(({ url }) => requested.has(url)).map(({ text }) => text));
     await first.close();
+    // Nothing seen would read as none carrying the code.
+    if (scripts.length === 0) throw new Error('no script was seen before the start-up page gave way');
     const carrying = scripts.filter((text) => DATA_CENTRE_MARKS.some((mark) => text.includes(mark))).length;
+    ctx.note(`scripts requested before the start-up page gave way: ${scripts.length}`);
     ctx.report('first-screen scripts with data-centre code', carrying, 'scripts', { max: 0 });
 
     const times: number[] = [];

@@ -1,10 +1,11 @@
 /**
- * Memory: the JS heap after a forced garbage collection, once after 100
- * warm-up push/pop cycles of the message centre and again after 100 more.
- * A page that leaves listeners, timers, bus or stream subscriptions behind
- * when it closes shows here as growth. A third reading after 100 more cycles
- * tells such growth from warm-up: a leak keeps growing, while the optimising
- * compiler's work and the browser's capped buffers level off.
+ * Memory: the JS heap after a forced garbage collection, read after 100, 200
+ * and 300 push/pop cycles of the message centre. A page that leaves
+ * listeners, timers, bus or stream subscriptions behind when it closes shows
+ * here as growth that goes on from one hundred cycles to the next. The figure
+ * is the growth from cycle 200 to 300; that from 100 to 200 is printed beside
+ * it as warm-up: the optimising compiler's work and the browser's capped
+ * buffers still grow there and level off after.
  *
  * The cycles run in a tab no test driver is attached to (./bareTab.ts): the
  * driver's network inspector would otherwise keep every request of the cycles
@@ -17,6 +18,13 @@ const CYCLES = 100;
 const HOME = '[data-route="/index"][data-top="true"]';
 const CENTRE_ROW = '[data-route="/message"][data-top="true"] [data-testid="message-card"]';
 const MIB = 1024 * 1024;
+
+/** One reading after a forced garbage collection. */
+interface Reading {
+  heap: number;
+  counters: { nodes: number; jsEventListeners: number };
+  snapshot: { code: number; other: number };
+}
 
 interface HeapSnapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
@@ -82,7 +90,7 @@ const figure: BenchFigure = {
       cookies: { 'fake-session': session },
       store: ctx.managerStore,
     });
-    const heapAfterGc = async () => {
+    const heapAfterGc = async (): Promise<Reading> => {
       // Timers of the last closed page (the overlay's 1 s) run out first.
       await new Promise((done) => setTimeout(done, 1_500));
       for (let pass = 0; pass < 3; pass += 1) await tab.send('HeapProfiler.collectGarbage');
@@ -101,31 +109,51 @@ const figure: BenchFigure = {
     try {
       await tab.waitFor(HOME);
       await new Promise((done) => setTimeout(done, 3_000));
-      await cycles();
-      const warm = await heapAfterGc();
-      await cycles();
-      const after = await heapAfterGc();
-      await cycles();
-      const third = await heapAfterGc();
-      ctx.report(`JS heap after ${CYCLES} warm-up push/pop cycles`, warm.heap, 'MiB', undefined, 2);
-      ctx.report(`JS heap after ${CYCLES} more`, after.heap, 'MiB', undefined, 2);
-      ctx.report('JS heap growth', ((after.heap - warm.heap) / warm.heap) * 100, '%', { max: 5 }, 1);
-      const counts = ({ counters }: typeof warm) =>
+      const readings: Reading[] = [];
+      for (let round = 0; round < 3; round += 1) {
+        await cycles();
+        readings.push(await heapAfterGc());
+      }
+      const [first, second, third] = readings as [Reading, Reading, Reading];
+      for (const [index, reading] of readings.entries()) {
+        ctx.report(
+          `JS heap after ${(index + 1) * CYCLES} push/pop cycles`,
+          reading.heap,
+          'MiB',
+          undefined,
+          2,
+        );
+      }
+      const growth = (from: number, to: number) => ((to - from) / from) * 100;
+      ctx.report(
+        `JS heap growth, cycles ${CYCLES}-${2 * CYCLES} (warm-up)`,
+        growth(first.heap, second.heap),
+        '%',
+        undefined,
+        1,
+      );
+      ctx.report(
+        `JS heap growth, cycles ${2 * CYCLES}-${3 * CYCLES}`,
+        growth(second.heap, third.heap),
+        '%',
+        { max: 2 },
+        1,
+      );
+      const split = (from: Reading, to: Reading) => {
+        const code = (to.snapshot.code - from.snapshot.code) / MIB;
+        const other = { from: from.snapshot.other / MIB, to: to.snapshot.other / MIB };
+        return (
+          `V8's compiled code ${code >= 0 ? '+' : ''}${code.toFixed(2)} MiB; all else (DOM too) ` +
+          `${other.from.toFixed(2)} -> ${other.to.toFixed(2)} MiB (${growth(other.from, other.to).toFixed(1)} % growth)`
+        );
+      };
+      ctx.note(`heap snapshots split it, cycles ${CYCLES}-${2 * CYCLES}: ${split(first, second)}`);
+      ctx.note(`heap snapshots split it, cycles ${2 * CYCLES}-${3 * CYCLES}: ${split(second, third)}`);
+      const counts = ({ counters }: Reading) =>
         `${counters.nodes} nodes, ${counters.jsEventListeners} listeners`;
-      const code = (after.snapshot.code - warm.snapshot.code) / MIB;
-      const other = { warm: warm.snapshot.other / MIB, after: after.snapshot.other / MIB };
       ctx.note(
-        `heap snapshots split it: V8's compiled code ${code >= 0 ? '+' : ''}${code.toFixed(2)} MiB; all else (DOM too) ` +
-          `${other.warm.toFixed(2)} -> ${other.after.toFixed(2)} MiB ` +
-          `(${(((other.after - other.warm) / other.warm) * 100).toFixed(1)} % growth)`,
-      );
-      ctx.note(
-        `after ${CYCLES} more again: ${third.heap.toFixed(2)} MiB ` +
-          `(${(((third.heap - after.heap) / after.heap) * 100).toFixed(1)} % against the second reading)`,
-      );
-      ctx.note(
-        `page after the warm-up: ${counts(warm)}; after ${CYCLES} more: ${counts(after)}; ` +
-          `after ${CYCLES} more again: ${counts(third)}`,
+        `page after ${CYCLES} cycles: ${counts(first)}; after ${2 * CYCLES}: ${counts(second)}; ` +
+          `after ${3 * CYCLES}: ${counts(third)}`,
       );
     } finally {
       await tab.close();
