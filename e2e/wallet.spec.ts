@@ -32,11 +32,13 @@ test('the profile shows the member and the wallet; a withdrawal sends exact fen 
   // 19.99 yuan goes out as 1999 fen; the server refuses more than the wallet holds and says why.
   await wallet.getByPlaceholder('最低提现金额2元').fill('19.99');
   await wallet.getByText('立即提现').click();
-  await expect(page.getByRole('status')).toHaveText('可提现金额不足');
+  // The toast, not the loading overlay (also a status) that the next withdrawal shows beside it.
+  const toast = page.getByRole('status').and(page.locator('.toast'));
+  await expect(toast).toHaveText('可提现金额不足');
 
   await wallet.getByPlaceholder('最低提现金额2元').fill('10');
   await wallet.getByText('立即提现').click();
-  await expect(page.getByRole('status')).toHaveText('提现申请已提交');
+  await expect(toast).toHaveText('提现申请已提交');
   // The toast's layer is the toast's own size (its growing animation aside): it covers nothing else of the page.
   const sizes = await page
     .locator('[aria-live="polite"]')
