@@ -3,7 +3,10 @@
  * any of the app's code arrives or runs, on any network.
  *
  * - The stylesheets the entry needs are inlined, so no stylesheet link blocks
- *   the first paint.
+ *   the first paint. Their files leave the bundle, and so do the references
+ *   to them: a lazily loaded chunk that shares the entry's code lists the
+ *   entry's sheet among those it loads first, and a listed sheet that is not
+ *   there fails the chunk's load.
  * - No modulepreload links: on a fast connection they bring the entry's code
  *   in before the first frame and the paint waits for it to run.
  * - The entry module is started by a small inline script once the launch
@@ -16,7 +19,13 @@
  */
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
-type Bundle = Record<string, { type: 'asset' | 'chunk'; source?: string | Uint8Array }>;
+interface BundleItem {
+  type: 'asset' | 'chunk';
+  source?: string | Uint8Array;
+  /** A chunk's stylesheets, which its importers load before it (Vite writes them into the importers' code). */
+  viteMetadata?: { importedCss?: Set<string> };
+}
+type Bundle = Record<string, BundleItem>;
 
 const ENTRY_SCRIPT = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"[^>]*><\/script>\s*/g;
 const MODULE_PRELOAD = /<link\b[^>]*\brel="modulepreload"[^>]*>\s*/g;
@@ -86,9 +95,12 @@ export function starterScript(entryUrl: string): string {
 }
 
 /**
- * Rewrites the built page: stylesheets inlined (and dropped from the bundle),
- * modulepreload links removed, the entry script replaced by the starter at the
- * end of the body. Returns the new document and the tags to add.
+ * Rewrites the built page: stylesheets inlined (and dropped from the bundle
+ * together with every chunk's reference to them), modulepreload links
+ * removed, the entry script replaced by the starter at the end of the body.
+ * Returns the new document and the tags to add. It runs before Vite writes
+ * the chunks' lists of stylesheets to load, so those no longer name the
+ * inlined ones: the document carries them from the start.
  */
 export function rewriteIndexHtml(
   html: string,
@@ -106,6 +118,7 @@ export function rewriteIndexHtml(
     const asset = bundle[name];
     if (!asset || asset.type !== 'asset') return link;
     delete bundle[name];
+    for (const item of Object.values(bundle)) item.viteMetadata?.importedCss?.delete(name);
     // A "</style" inside the CSS would end the element early; "\/" is the same character to CSS.
     return `<style>${text(asset.source)
       .trim()
