@@ -1,5 +1,5 @@
 import { flushPrinted } from '@/core/print';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { overlay } from '@/core/overlay';
@@ -13,6 +13,8 @@ import {
   usePage,
   type PageHandle,
 } from './navigator';
+import { lazyPage } from './lazyPage';
+import { routes } from './routes';
 import type { PageProps, RouteName } from './routeTypes';
 
 const os = vi.hoisted(() => ({ value: 'web' as 'web' | 'android' | 'ios' }));
@@ -242,18 +244,28 @@ describe('pages on the stack', () => {
     expect(container.querySelectorAll('.page-frame')).toHaveLength(1);
   });
 
-  it('reports an error a page throws while drawing, and the other pages go on', () => {
+  it('reports an error a page throws while drawing and shows its frame, whose 重新加载 draws it again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    function Broken(): never {
-      throw new Error('boom');
+    const user = userEvent.setup();
+    let fails = true;
+    function Broken() {
+      if (fails) throw new Error('boom');
+      return <p>drawn</p>;
     }
     mount();
     openAll(['/login']);
     act(() => {
-      void Navigator.push(() => <Broken />, 'broken');
+      void Navigator.push(() => <Broken />, 'broken', { title: '订单详情' });
     });
+    expect(screen.getByRole('heading', { level: 1, name: '订单详情' })).toBeVisible();
+    expect(screen.getByText('加载失败')).toBeVisible();
     expect(printedLog()).toContain('日志拦截: 日志上报');
     expect(printedLog().some((line) => line.includes('Error: boom'))).toBe(true);
+
+    fails = false;
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('drawn')).toBeVisible();
+    // The other pages go on.
     act(() => Navigator.pop());
     expect(screen.getByText('login arg=none')).toBeVisible();
   });
@@ -414,5 +426,109 @@ describe('back key', () => {
     act(() => window.history.back());
     await waitFor(() => expect(Navigator.names()).toEqual(['/login']));
     uninstall();
+  });
+});
+
+describe('a page that cannot be drawn', () => {
+  function CodeArrived() {
+    return (
+      <h1 tabIndex={-1} data-page-title="">
+        the page itself
+      </h1>
+    );
+  }
+  /** Puts "/customservice" in the table as a lazily loaded page with the given code. */
+  function routeWithCode(load: () => Promise<{ default: ComponentType }>) {
+    const { Page, preload } = lazyPage(load);
+    routes['/customservice'] = { page: Page, preload, title: '客服中心' };
+  }
+  afterEach(() => {
+    delete routes['/customservice'];
+  });
+
+  /** Code that fails to load the first time and arrives the second. */
+  function flakyCode() {
+    const load = vi
+      .fn<() => Promise<{ default: ComponentType }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: /assets/x.js'))
+      .mockResolvedValue({ default: CodeArrived });
+    return load;
+  }
+
+  it.each([
+    {
+      opener: 'a route of the table',
+      open: (load: () => Promise<{ default: ComponentType }>) => {
+        routeWithCode(load);
+        return Navigator.pushNamed('/customservice');
+      },
+      title: '客服中心',
+    },
+    {
+      opener: 'a page pushed outside the table',
+      open: (load: () => Promise<{ default: ComponentType }>) => {
+        const { Page } = lazyPage(load);
+        return Navigator.push(() => <Page />, '/addGoods', { title: '商品详情' });
+      },
+      title: '商品详情',
+    },
+  ])(
+    '$opener whose code fails to load shows its frame; 重新加载 loads the code afresh and draws the page',
+    async ({ open, title }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const user = userEvent.setup();
+      const load = flakyCode();
+      mount();
+      openAll(['/login']);
+      act(() => {
+        void open(load);
+      });
+
+      expect(await screen.findByText('加载失败')).toBeVisible();
+      const heading = screen.getByRole('heading', { level: 1, name: title });
+      await waitFor(() => expect(heading).toHaveFocus());
+      expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
+      expect(printedLog()).toContain('日志拦截: 日志上报');
+      expect(printedLog().some((line) => line.includes('Failed to fetch dynamically imported module'))).toBe(
+        true,
+      );
+
+      await user.click(screen.getByRole('button', { name: '重新加载' }));
+      const page = await screen.findByRole('heading', { level: 1, name: 'the page itself' });
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText('加载失败')).toBeNull();
+      await waitFor(() => expect(page).toHaveFocus());
+    },
+  );
+
+  it('a page whose code failed to load asks for it again when it is opened again, and its back arrow closes it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const user = userEvent.setup();
+    const load = flakyCode();
+    routeWithCode(load);
+    mount();
+    openAll(['/login']);
+    openAll(['/customservice']);
+    expect(await screen.findByText('加载失败')).toBeVisible();
+
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    expect(Navigator.names()).toEqual(['/login']);
+    openAll(['/customservice']);
+    expect(await screen.findByText('the page itself')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page without a title of its own shows the frame with an empty title', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('boom');
+    }
+    mount();
+    openAll(['/login']);
+    act(() => {
+      void Navigator.push(() => <Broken />, 'broken');
+    });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^$/);
+    expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
   });
 });

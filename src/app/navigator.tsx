@@ -7,6 +7,10 @@
  * One back dispatcher serves the Android back button, the browser's Back and
  * Escape in a dialog: the topmost modal first, then the top page's own
  * handler, then `pop`; at the last page the Android app is left.
+ *
+ * A page that cannot be drawn (its code did not load, or it threw) shows its
+ * frame: the header with the back arrow and its route's title over the failed
+ * state, whose "重新加载" draws it again.
  */
 import {
   Component,
@@ -30,6 +34,8 @@ import { routes } from './routes';
 import { argumentFits, dropsArgument, ROUTE_KINDS } from './routeKinds';
 import { reportErrorAndLog, makeDetails } from './errorReport';
 import { focusPageTitle } from './pageFocus';
+import { PageAttempt } from './lazyPage';
+import { PageFailed } from './PageFailed';
 import type { RouteArgs, RouteName, RouteResult } from './routeTypes';
 
 export type { PageProps, RouteArgs, RouteName, RouteResult } from './routeTypes';
@@ -38,6 +44,8 @@ interface StackEntry {
   key: number;
   /** The route name it was opened with, for `data-route` only; never used to find pages. */
   name: string;
+  /** The header title the frame shows when the page cannot be drawn. */
+  title?: string;
   render: () => ReactNode;
   resolve: (result: unknown) => void;
   backHandlers: (() => boolean)[];
@@ -56,9 +64,9 @@ function top(): StackEntry | undefined {
   return stack[stack.length - 1];
 }
 
-function newEntry(name: string, render: () => ReactNode): StackEntry {
+function newEntry(name: string, render: () => ReactNode, title?: string): StackEntry {
   // `resolve` is replaced by `open` with the promise of whoever opened the page.
-  return { key: nextKey++, name, render, resolve: () => {}, backHandlers: [] };
+  return { key: nextKey++, name, title, render, resolve: () => {}, backHandlers: [] };
 }
 
 /** The route generator: a page for a name and an argument, or null when the table has none. */
@@ -79,7 +87,7 @@ function build(name: RouteName, argument: unknown): StackEntry | null {
   const Page = entry.page;
   const handOn = !entry.dropsArgument && !dropsArgument(kind) && argument !== undefined && argument !== null;
   const props = handOn ? { arguments: argument } : {};
-  return newEntry(name, () => <Page {...(props as object)} />);
+  return newEntry(name, () => <Page {...(props as object)} />, entry.title);
 }
 
 function open<R>(entry: StackEntry, change: (current: StackEntry[]) => StackEntry[]): Promise<R | undefined> {
@@ -170,9 +178,16 @@ export const Navigator = {
     removed.forEach((page) => page.resolve(undefined));
     return opened;
   },
-  /** Pushes a page component directly, outside the route table. */
-  push<R = unknown>(render: () => ReactNode, name = 'direct'): Promise<R | undefined> {
-    const entry = newEntry(name, render);
+  /**
+   * Pushes a page component directly, outside the route table; `title` is the
+   * header its frame shows should the page fail to draw.
+   */
+  push<R = unknown>(
+    render: () => ReactNode,
+    name = 'direct',
+    { title }: { title?: string } = {},
+  ): Promise<R | undefined> {
+    const entry = newEntry(name, render, title);
     return open<R>(entry, (current) => [...current, entry]);
   },
   /** Closes the top page, handing `result` to its opener. The last page is never closed. */
@@ -374,19 +389,42 @@ export function useBackHandler(handler: () => boolean): void {
   }, [context]);
 }
 
-class PageErrorBoundary extends Component<
-  { children: ReactNode; onError: (error: Error, info: ErrorInfo) => void },
-  { failed: boolean }
-> {
-  state = { failed: false };
+interface PageErrorBoundaryProps {
+  children: ReactNode;
+  title?: string;
+  onError: (error: Error, info: ErrorInfo) => void;
+  /** The frame's element while it is the top page, for the focus that follows a failure or a retry. */
+  topFrame: () => HTMLElement | undefined;
+}
+
+/**
+ * Catches a page that failed to load or to draw and shows its frame in its
+ * place; "重新加载" draws the page again in a new attempt, so a page whose code
+ * failed to load asks the network afresh.
+ */
+class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean; attempt: object }> {
+  state = { failed: false, attempt: {} };
+  private stopFocus: (() => void) | null = null;
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
   componentDidCatch(error: Error, info: ErrorInfo): void {
     this.props.onError(error, info);
   }
+  componentDidUpdate(_props: PageErrorBoundaryProps, previous: { failed: boolean }): void {
+    if (previous.failed === this.state.failed) return;
+    // The failed state or the page drawn again replaces what held the focus: the title takes it, as after a push.
+    const frame = this.props.topFrame();
+    this.stopFocus?.();
+    this.stopFocus = frame ? focusPageTitle(frame) : null;
+  }
+  componentWillUnmount(): void {
+    this.stopFocus?.();
+  }
+  private retry = () => this.setState({ failed: false, attempt: {} });
   render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (this.state.failed) return <PageFailed title={this.props.title} onRetry={this.retry} />;
+    return <PageAttempt.Provider value={this.state.attempt}>{this.props.children}</PageAttempt.Provider>;
   }
 }
 
@@ -432,6 +470,10 @@ const PageFrame = memo(function PageFrame({
     },
     [frames, entry.key],
   );
+  const topFrame = useCallback(
+    () => (top()?.key === entry.key ? frames.get(entry.key) : undefined),
+    [frames, entry.key],
+  );
   return (
     <div
       ref={keep}
@@ -448,7 +490,7 @@ const PageFrame = memo(function PageFrame({
       }}
     >
       <PageContext.Provider value={contextOf(entry)}>
-        <PageErrorBoundary onError={onPageError}>
+        <PageErrorBoundary onError={onPageError} title={entry.title} topFrame={topFrame}>
           <Suspense fallback={Fallback ? <Fallback /> : null}>{pageOf(entry)}</Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>

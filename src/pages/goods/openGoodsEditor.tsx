@@ -1,15 +1,17 @@
 /**
  * Opens the goods editor directly, outside the route table (the goods list's
  * rows, the message centre and the push routing open a saved good this way).
- * The editor is its own chunk, loaded on the first opening. Resolves with 1
- * when the good was saved, with nothing when the editor was left.
+ * The editor is its own chunk, loaded on the first opening; a failed load is
+ * tried afresh on the next opening or the failed page's "重新加载". Resolves
+ * with 1 when the good was saved, with nothing when the editor was left.
  */
-import { lazy } from 'react';
 import { Navigator } from '@/app/navigator';
+import { lazyPage } from '@/app/lazyPage';
 import type { RouteResults } from '@/app/routeTypes';
 import type { JsonObject } from '@/core/json';
+import type { AddGoodsPageProps } from './AddGoodsPage';
 
-const AddGoodsPage = lazy(() =>
+const { Page: AddGoodsPage } = lazyPage<AddGoodsPageProps>(() =>
   import('./AddGoodsPage').then((module) => ({ default: module.AddGoodsPage })),
 );
 
@@ -25,5 +27,6 @@ export function openGoodsEditor({
   return Navigator.push<RouteResults['/addGoods']>(
     () => <AddGoodsPage title={title} arguments={argument} />,
     '/addGoods',
+    { title },
   );
 }
