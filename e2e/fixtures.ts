@@ -118,10 +118,21 @@ export async function expectRoute(page: Page, route: string): Promise<void> {
 }
 
 /**
+ * Waits until the app takes pointer input again: from a push or a pop until the new page has been
+ * shown for a transition's length, a shield over the pages takes every pointer. Playwright's own
+ * clicks and taps wait for it by themselves (their target must be the one the pointer hits); touches
+ * sent as raw input do not, so they wait here first.
+ */
+export async function inputGuardDown(page: Page): Promise<void> {
+  await expect(page.locator('[data-input-guard]')).toHaveCount(0);
+}
+
+/**
  * A finger's tap on the middle of `target`, held down `holdMs` as a real finger is (`tap()` lifts at
  * once, so no frame is drawn between the touch and the release).
  */
 export async function fingerTap(page: Page, target: Locator, holdMs = 120): Promise<void> {
+  await inputGuardDown(page);
   const box = (await target.boundingBox())!;
   const point = [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), id: 1 }];
   const cdp = await page.context().newCDPSession(page);

@@ -1,6 +1,6 @@
 /** Steps the goods browser tests share: the editor's wheels, long-press drags and the request bodies. */
 import type { Locator, Page } from '@playwright/test';
-import { expect, type Fake, type LoggedRequest } from './fixtures';
+import { expect, inputGuardDown, type Fake, type LoggedRequest } from './fixtures';
 
 /**
  * Opens 商品管理 from the home page. The tile refuses ("您无此权限") until the
@@ -52,6 +52,7 @@ export async function pickWindow(
 
 /** A finger pressed on `from`, held, moved to `to` in steps and lifted. */
 export async function touchDrag(page: Page, from: Locator, to: Locator, holdMs = 400): Promise<void> {
+  await inputGuardDown(page);
   const centre = async (target: Locator) => {
     const box = (await target.boundingBox())!;
     return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { audit, expect, expectRoute, test, fakeControl as control } from './fixtures';
+import { audit, expect, expectRoute, inputGuardDown, test, fakeControl as control } from './fixtures';
 
 const sample = (name: string) => readFileSync(`fake-platform/media/${name}`).toString('base64');
 
@@ -23,6 +23,7 @@ async function touchDrag(
   to: { x: number; y: number },
   holdMs: number,
 ): Promise<void> {
+  await inputGuardDown(page);
   const cdp = await page.context().newCDPSession(page);
   const at = (p: { x: number; y: number }) => [{ x: Math.round(p.x), y: Math.round(p.y), id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });

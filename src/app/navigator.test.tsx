@@ -1,10 +1,11 @@
 import { flushPrinted } from '@/core/print';
 import { useState, type ComponentType } from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { overlay } from '@/core/overlay';
 import {
   dispatchBack,
+  INPUT_GUARD_MS,
   installBackDispatcher,
   Navigator,
   NavigatorView,
@@ -530,5 +531,110 @@ describe('a page that cannot be drawn', () => {
     });
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^$/);
     expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
+  });
+});
+
+describe('input guard', () => {
+  const shield = () => document.querySelector<HTMLElement>('[data-input-guard]');
+
+  function Counter() {
+    const [count, setCount] = useState(0);
+    return <button onClick={() => setCount(count + 1)}>count {count}</button>;
+  }
+
+  /** Fake clocks for the guard's frame and timer; promises and observers run as they do. */
+  function fakeClocks() {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+  }
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('drops pointer input from a push or a pop until the new top page has been shown for a transition', () => {
+    fakeClocks();
+    mount();
+    openAll(['/login']);
+    // The first page covers nothing: nothing is guarded.
+    expect(shield()).toBeNull();
+
+    for (const navigate of [() => void Navigator.push(() => <Counter />, 'counter'), () => Navigator.pop()]) {
+      act(navigate);
+      expect(shield()).not.toBeNull();
+      const reached = vi.fn();
+      document.addEventListener('click', reached);
+      // A tap on it makes no click, and a click that comes all the same reaches nothing beneath.
+      expect(fireEvent.touchStart(shield()!)).toBe(false);
+      expect(fireEvent.mouseDown(shield()!)).toBe(false);
+      fireEvent.click(shield()!);
+      expect(reached).not.toHaveBeenCalled();
+      document.removeEventListener('click', reached);
+
+      // The transition's length, counted from the first frame that shows the page.
+      act(() => vi.advanceTimersByTime(INPUT_GUARD_MS - 1));
+      expect(shield()).not.toBeNull();
+      act(() => vi.advanceTimersByTime(16 + 1));
+      expect(shield()).toBeNull();
+    }
+  });
+
+  it('keeps the shield while a pointer that went down on it is still down', () => {
+    fakeClocks();
+    mount();
+    openAll(['/login']);
+    act(() => {
+      void Navigator.push(() => <Counter />, 'counter');
+    });
+    fireEvent.pointerDown(shield()!, { pointerId: 3 });
+    act(() => vi.advanceTimersByTime(16 + INPUT_GUARD_MS * 3));
+    expect(shield()).not.toBeNull();
+    act(() => {
+      fireEvent.pointerUp(window, { pointerId: 3 });
+    });
+    expect(shield()).toBeNull();
+  });
+
+  it('waits for a page whose code is still coming, and counts from when it is shown', async () => {
+    let arrive!: (module: { default: ComponentType }) => void;
+    const { Page } = lazyPage(() => new Promise<{ default: ComponentType }>((done) => (arrive = done)));
+    mount();
+    openAll(['/login']);
+    act(() => {
+      void Navigator.push(() => <Page />, 'coming');
+    });
+    await new Promise((done) => setTimeout(done, INPUT_GUARD_MS * 2));
+    expect(shield()).not.toBeNull();
+
+    const arrivedAt = performance.now();
+    act(() => arrive({ default: Counter }));
+    expect(await screen.findByRole('button', { name: 'count 0' })).toBeVisible();
+    await waitFor(() => expect(shield()).toBeNull());
+    expect(performance.now() - arrivedAt).toBeGreaterThanOrEqual(INPUT_GUARD_MS);
+  });
+
+  it('holds back no keys, and nothing on a page that stays on top', async () => {
+    const user = userEvent.setup();
+    mount();
+    openAll(['/login']);
+    const covered: { handle?: PageHandle } = {};
+    function Covered() {
+      covered.handle = usePage();
+      return <p>covered</p>;
+    }
+    act(() => {
+      void Navigator.push(() => <Covered />, 'covered');
+      void Navigator.push(() => <Counter />, 'counter');
+    });
+    expect(shield()).not.toBeNull();
+    screen.getByRole('button', { name: 'count 0' }).focus();
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+
+    await waitFor(() => expect(shield()).toBeNull());
+    // A page closed beneath the top one leaves the top page as it was.
+    act(() => covered.handle!.close());
+    expect(Navigator.names()).toEqual(['/login', 'counter']);
+    expect(shield()).toBeNull();
   });
 });

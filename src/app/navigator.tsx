@@ -10,7 +10,9 @@
  *
  * A page that cannot be drawn (its code did not load, or it threw) shows its
  * frame: the header with the back arrow and its route's title over the failed
- * state, whose "重新加载" draws it again.
+ * state, whose "重新加载" draws it again. From a push or a pop until the new
+ * top page has been shown for a native transition's length, pointer input is
+ * dropped, so a tap aimed at a page that is going lands on nothing.
  */
 import {
   Component,
@@ -56,7 +58,12 @@ const listeners = new Set<() => void>();
 let nextKey = 1;
 
 function setStack(next: StackEntry[]): void {
+  const before = stack[stack.length - 1];
+  const after = next[next.length - 1];
   stack = next;
+  // A new top page over or in place of another: taps aimed at the page that went are dropped for a while.
+  if (!after) setInputGuard(null);
+  else if (before && before.key !== after.key) setInputGuard(after.key);
   listeners.forEach((listener) => listener());
 }
 
@@ -502,6 +509,120 @@ function onPageError(error: Error, info: ErrorInfo): void {
   reportPageError(error, info);
 }
 
+/**
+ * The input guard. From the moment a page is pushed or popped until the new
+ * top page has been shown for about the length of a native page transition,
+ * a transparent shield over the pages (under the dialogs and toasts) takes
+ * every pointer: a second tap on a button whose page has just closed, or a
+ * tap already on its way when a page opened, lands on nothing instead of on
+ * whatever the new top page has in that place. A pointer sequence that
+ * started on the shield is swallowed whole (its later click too), so the
+ * shield stays while such a pointer is still down. Keys, and the focus they
+ * move, are never held back; without a push or a pop nothing is guarded.
+ *
+ * A shield rather than listeners that drop events: the browser's own hit
+ * test decides, so a test driver that waits for its target to receive
+ * pointer events waits for the shield to go, and component tests, which
+ * dispatch events at their targets, are not affected.
+ */
+export const INPUT_GUARD_MS = 300;
+
+/** The key of the top page the guard is up for; null while pointer input goes through. */
+let guardedKey: number | null = null;
+const guardListeners = new Set<() => void>();
+
+function setInputGuard(key: number | null): void {
+  if (guardedKey === key) return;
+  guardedKey = key;
+  guardListeners.forEach((listener) => listener());
+}
+
+function subscribeInputGuard(listener: () => void): () => void {
+  guardListeners.add(listener);
+  return () => guardListeners.delete(listener);
+}
+
+function nextFrame(task: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(task, 16);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(task);
+  return () => cancelAnimationFrame(frame);
+}
+
+/** Everything a pointer sequence on the shield could make happen beneath it. */
+const SWALLOWED = ['touchstart', 'touchend', 'mousedown', 'mouseup', 'click', 'dblclick', 'contextmenu'];
+
+function InputGuard({ frames }: { frames: Map<number, HTMLDivElement> }) {
+  const key = useSyncExternalStore(subscribeInputGuard, () => guardedKey);
+  const shield = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const element = shield.current;
+    if (key === null || !element) return;
+    const held = new Set<number>();
+    let elapsed = false;
+    const lower = () => {
+      if (elapsed && held.size === 0 && guardedKey === key) setInputGuard(null);
+    };
+    let stopClock = () => {};
+    // The clock runs from the first frame that shows the new top page (a page whose code is still
+    // coming shows nothing yet).
+    const startClock = () => {
+      stopClock = nextFrame(() => {
+        const timer = setTimeout(() => {
+          elapsed = true;
+          lower();
+        }, INPUT_GUARD_MS);
+        stopClock = () => clearTimeout(timer);
+      });
+    };
+    const page = frames.get(key);
+    let observer: MutationObserver | null = null;
+    if (!page || page.hasChildNodes() || typeof MutationObserver === 'undefined') startClock();
+    else {
+      observer = new MutationObserver(() => {
+        if (!page.hasChildNodes()) return;
+        observer?.disconnect();
+        startClock();
+      });
+      observer.observe(page, { childList: true });
+    }
+    const down = (event: PointerEvent) => held.add(event.pointerId);
+    const up = (event: PointerEvent) => {
+      held.delete(event.pointerId);
+      lower();
+    };
+    const swallow = (event: Event) => {
+      if (event.cancelable) event.preventDefault();
+      event.stopPropagation();
+    };
+    element.addEventListener('pointerdown', down);
+    // The release may come wherever the pointer went.
+    window.addEventListener('pointerup', up, true);
+    window.addEventListener('pointercancel', up, true);
+    for (const type of SWALLOWED) element.addEventListener(type, swallow, { passive: false });
+    return () => {
+      observer?.disconnect();
+      stopClock();
+      element.removeEventListener('pointerdown', down);
+      window.removeEventListener('pointerup', up, true);
+      window.removeEventListener('pointercancel', up, true);
+      for (const type of SWALLOWED) element.removeEventListener(type, swallow);
+    };
+  }, [key, frames]);
+  if (key === null) return null;
+  return (
+    <div
+      ref={shield}
+      className="input-guard"
+      data-input-guard=""
+      aria-hidden="true"
+      style={{ position: 'absolute', inset: 0, zIndex: 1000, touchAction: 'none' }}
+    />
+  );
+}
+
 /** Draws the stack: every page mounted, only the top one visible. */
 export function NavigatorView({ fallback }: { fallback?: ComponentType } = {}) {
   const current = useSyncExternalStore(Navigator.subscribe, () => stack);
@@ -524,6 +645,7 @@ export function NavigatorView({ fallback }: { fallback?: ComponentType } = {}) {
           frames={frames.current}
         />
       ))}
+      <InputGuard frames={frames.current} />
     </>
   );
 }
