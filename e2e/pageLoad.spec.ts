@@ -162,3 +162,28 @@ test('right after a launch with a stored login, before the pages are loaded in t
   await expect(centre.getByText('加载失败')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test("with the range dialog's code refused a tap on the period says so, and the next tap opens it", async ({
+  page,
+  fake,
+}) => {
+  const errors = uncaught(page);
+  await noBackgroundLoading(page);
+  let refused = true;
+  await page.route('**/assets/RangeDialog-*.js', (request) =>
+    refused ? request.abort('connectionfailed') : request.continue(),
+  );
+  await startLoggedIn(page, fake);
+  await openDataCentre(page);
+  const centre = top(page, '/dataRoot');
+  await centre.getByRole('tab', { name: '交易数据' }).click();
+  const period = centre.getByRole('button', { name: /^选择时间段：/ });
+  await period.click();
+  await expect(page.getByRole('status').and(page.locator('.toast'))).toHaveText('网络错误');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  refused = false;
+  await period.click();
+  await expect(page.getByRole('dialog', { name: '时间段选择' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

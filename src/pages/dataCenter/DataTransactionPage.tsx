@@ -6,8 +6,11 @@
  * only the latest answer is applied.
  */
 import { useEffect, useRef, useState } from 'react';
+import { makeDetails, reportErrorAndLog } from '@/app/errorReport';
 import { usePage } from '@/app/navigator';
 import { Loading } from '@/core/Loading';
+import { NETWORK_ERROR } from '@/core/Net';
+import { ToastUtils } from '@/core/ToastUtils';
 import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue, type RecordLike } from '@/core/json';
 import {
   getShopDataCenterMonthTransactionChartInfo,
@@ -159,7 +162,15 @@ export function DataTransactionPage({ shopInfo }: { shopInfo: RecordLike }) {
   const pickRange = async () => {
     const report = reportIndex;
     // The date wheels and their animation code load on the first range choice, not with the tab.
-    const { showRangeDialog } = await import('./RangeDialog');
+    // Code that did not arrive is reported and asked for again on the next tap.
+    let showRangeDialog: typeof import('./RangeDialog').showRangeDialog;
+    try {
+      ({ showRangeDialog } = await import('./RangeDialog'));
+    } catch (error) {
+      reportErrorAndLog(makeDetails(error));
+      ToastUtils.error(NETWORK_ERROR);
+      return;
+    }
     const picked = await showRangeDialog(report, range);
     if (!picked || !page.isOpen()) return;
     setRange(picked);
