@@ -55,9 +55,10 @@ test('a typed verification code is redeemed and the result shows the order', asy
   expect(redeem!.body).toEqual({ shopId: 501, orderCode: '83920137' });
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect(dialog).toHaveCount(0);
-  // Closed, it hands the focus back to where it stood when the dialog opened: the home page's title.
+  // Closed, it hands the focus back to where it stood when the dialog opened: the tile that opened the
+  // scanner, which had it back when the scanner closed.
   await expect(page.locator('[data-route="/index"]')).not.toHaveAttribute('inert', '');
-  await expect(page.getByRole('heading', { name: '青禾小馆（五一广场店）' })).toBeFocused();
+  await expect(page.getByRole('button', { name: '扫码核销' })).toBeFocused();
 });
 
 test('a refused code shows the server message and no dialog', async ({ page, fake }) => {

@@ -19,7 +19,8 @@ test("the browser's Back closes the top page and the covered page kept its state
   await expectRoute(page, '/login');
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(agree).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByRole('heading', { name: 'Brellin', level: 1 })).toBeFocused();
+  // The control that opened the closed page has the focus again, so the keyboard goes on from there.
+  await expect(page.getByRole('button', { name: '手机号码登录' })).toBeFocused();
 });
 
 test("at the last page the browser's Back keeps the app where it is", async ({ page }) => {

@@ -51,6 +51,8 @@ interface StackEntry {
   render: () => ReactNode;
   resolve: (result: unknown) => void;
   backHandlers: (() => boolean)[];
+  /** The control that had the focus when a page was opened over this one; it gets the focus back on the pop. */
+  opener: Element | null;
 }
 
 let stack: StackEntry[] = [];
@@ -73,7 +75,7 @@ function top(): StackEntry | undefined {
 
 function newEntry(name: string, render: () => ReactNode, title?: string): StackEntry {
   // `resolve` is replaced by `open` with the promise of whoever opened the page.
-  return { key: nextKey++, name, title, render, resolve: () => {}, backHandlers: [] };
+  return { key: nextKey++, name, title, render, resolve: () => {}, backHandlers: [], opener: null };
 }
 
 /** The route generator: a page for a name and an argument, or null when the table has none. */
@@ -100,7 +102,12 @@ function build(name: RouteName, argument: unknown): StackEntry | null {
 function open<R>(entry: StackEntry, change: (current: StackEntry[]) => StackEntry[]): Promise<R | undefined> {
   return new Promise((resolve) => {
     entry.resolve = (result) => resolve(result as R | undefined);
-    setStack(change(stack));
+    const covered = top();
+    const next = change(stack);
+    // A page opened over the top one: that page remembers the control the user was on, for the way back.
+    if (covered && next.includes(covered) && next[next.length - 1] !== covered)
+      covered.opener = focusedControl();
+    setStack(next);
     pageOpened();
   });
 }
@@ -109,6 +116,17 @@ function open<R>(entry: StackEntry, change: (current: StackEntry[]) => StackEntr
 let pageOpened: () => void = () => {};
 export function onPageOpened(listener: () => void): void {
   pageOpened = listener;
+}
+
+/**
+ * The control the user is on: the focused element, or, while a dialog has the focus (a page opened
+ * from a sheet's row), the page's control that opened the first dialog.
+ */
+function focusedControl(): Element | null {
+  if (typeof document === 'undefined') return null;
+  const active = document.activeElement;
+  if (active?.closest('.overlay-modal')) return overlay.getState().modals[0]?.opener ?? null;
+  return active;
 }
 
 type ArgParam<N extends RouteName> = undefined extends RouteArgs[N]
@@ -627,11 +645,16 @@ function InputGuard({ frames }: { frames: Map<number, HTMLDivElement> }) {
 export function NavigatorView({ fallback }: { fallback?: ComponentType } = {}) {
   const current = useSyncExternalStore(Navigator.subscribe, () => stack);
   const frames = useRef(new Map<number, HTMLDivElement>());
-  const topKey = current[current.length - 1]?.key;
-  // A push or a pop: the new top page's title takes the focus.
+  const topEntry = current[current.length - 1];
+  const topKey = topEntry?.key;
+  // A push: the new top page's title takes the focus. A pop: the control that opened the closed page
+  // takes it back, or the title when that control has gone.
   useEffect(() => {
     const frame = topKey === undefined ? undefined : frames.current.get(topKey);
-    return frame ? focusPageTitle(frame) : undefined;
+    // A page becomes the top again only by a pop; on its first opening it remembers nothing yet.
+    return frame && topEntry ? focusPageTitle(frame, topEntry.opener) : undefined;
+    // The entry goes with its key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [topKey]);
   return (
     <>

@@ -50,6 +50,8 @@ export function AgencyHeader({ title, onBack, actions }: AgencyHeaderProps) {
         </div>
         <h1
           className="w-ellipsis"
+          tabIndex={-1}
+          data-page-title=""
           style={{
             position: 'absolute',
             left: 80,
