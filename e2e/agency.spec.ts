@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, expectRoute, test } from './fixtures';
+import { expect, expectRoute, tabTo, test } from './fixtures';
 import { startLoggedIn } from './messageSteps';
 import { auditHere, bodiesTo, openAgencyCentre, shot, topPage } from './agencySteps';
 import { openGoodsManagement } from './goodsSteps';
@@ -134,6 +134,56 @@ test('publishing a SKU to two consignment points sends the fees in fen', async (
   ]);
   // The centre reloads: the new SKU is among the published ones.
   await expect(centre.getByText('规格：剁椒鱼头三人套餐')).toBeVisible();
+});
+
+test('the keyboard searches the shop picker again and comes back to the row that opened it', async ({
+  page,
+  fake,
+}) => {
+  const centre = await openAgencyCentre(page, fake);
+  // Every agency page puts the focus on its title when it opens.
+  await expect(centre.getByRole('heading', { name: '代理中心' })).toBeFocused();
+  await centre.getByRole('button', { name: '发布代理' }).click();
+  await expectRoute(page, '/publishingAgent');
+  const form = topPage(page);
+  const shopRow = form.getByRole('button', { name: '选择代销点店铺' });
+  await tabTo(page, shopRow);
+  await page.keyboard.press('Enter');
+  await expectRoute(page, '/searchShopResult');
+  const picker = topPage(page);
+  await expect(picker.getByRole('heading', { name: '选择店铺' })).toBeFocused();
+  const field = picker.getByRole('searchbox', { name: '店铺名/店铺ID' });
+  await tabTo(page, field);
+  await page.keyboard.type('601');
+  await page.keyboard.press('Enter');
+  await expect(picker.getByRole('button', { name: /^悦颜美容美甲工作室/ })).toBeVisible();
+
+  // The box that shows the keyword is a button that searches again: Space brings the field back, focused.
+  const again = picker.getByRole('button', { name: '重新搜索 601' });
+  await tabTo(page, again, { back: true });
+  await page.keyboard.press('Space');
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('601');
+  await expect(picker.getByRole('button', { name: '601', exact: true })).toBeVisible();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('茶语');
+  await page.keyboard.press('Enter');
+  const shop = picker.getByRole('button', { name: /^麓山茶语茶饮/ });
+  await expect(shop).toBeVisible();
+  await auditHere(page);
+  expect(await bodiesTo(fake, '/localApp/local/searchShop')).toEqual([
+    { id: '1001', keyword: '601' },
+    { id: '1001', keyword: '茶语' },
+  ]);
+
+  await tabTo(page, shop);
+  await page.keyboard.press('Enter');
+  await tabTo(page, picker.getByRole('button', { name: '确认' }));
+  await page.keyboard.press('Enter');
+  await expectRoute(page, '/publishingAgent');
+  // Back on the form, the focus is on the row that opened the picker, which now names the shop.
+  await expect(form.getByRole('button', { name: /^选择代销点店铺/ })).toBeFocused();
+  await expect(form.getByText('麓山茶语茶饮')).toBeVisible();
 });
 
 test('a cooperation fee is edited to 12.5 and the cooperation ended after a cancelled first try', async ({

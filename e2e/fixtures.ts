@@ -187,3 +187,18 @@ export async function audit(page: Page, { skip = [] }: { skip?: string[] } = {})
   );
   expect(report, `accessibility of ${page.url()}`).toEqual([]);
 }
+
+/**
+ * Presses Tab (Shift+Tab when `back`) until `target` has the focus, as a keyboard user walks a
+ * page; fails when it is not reached within `most` presses.
+ */
+export async function tabTo(page: Page, target: Locator, { back = false, most = 80 } = {}): Promise<void> {
+  for (let n = 0; n < most; n += 1) {
+    const focused = await target
+      .evaluate((element) => element === document.activeElement, undefined, { timeout: 2000 })
+      .catch(() => false);
+    if (focused) return;
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  await expect(target).toBeFocused();
+}

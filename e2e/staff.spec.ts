@@ -1,4 +1,4 @@
-import { audit, expect, expectRoute, test } from './fixtures';
+import { audit, expect, expectRoute, tabTo, test } from './fixtures';
 import { shot } from './accountHelpers';
 import { startLoggedIn } from './messageSteps';
 import { lastBody, top } from './shopsSteps';
@@ -72,4 +72,45 @@ test('a manager adds, edits, deletes and switches off staff members', async ({ p
   await top(page, '/managerPage').getByRole('switch', { name: '小周启用' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
   expect(await lastBody(fake, SAVE)).toEqual({ shopId: 501, id: 1011, status: 0, flag: 1 });
+});
+
+test('the keyboard alone adds a staff member by code', async ({ page, fake }) => {
+  await startLoggedIn(page, fake);
+  await expect(top(page, '/index').getByText('营业中')).toBeVisible();
+  await page.getByRole('button', { name: '成员管理' }).click();
+  await expectRoute(page, '/managerPage');
+  const staff = top(page, '/managerPage');
+  await expect(staff.getByText('小周')).toBeVisible();
+  const add = staff.getByRole('button', { name: '添加' });
+  await tabTo(page, add);
+  await page.keyboard.press('Enter');
+  await expectRoute(page, '/addManagerPage');
+  const editor = top(page, '/addManagerPage');
+  await expect(editor.getByRole('checkbox', { name: '扫码核销' })).toBeVisible();
+
+  // The member box is a button: Tab reaches it, Enter opens the lookup.
+  const box = editor.getByRole('button', { name: '选择成员 请输入邀请码' });
+  await tabTo(page, box);
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await tabTo(page, dialog.getByPlaceholder('请输入邀请码'));
+  await page.keyboard.type('13800138022');
+  await tabTo(page, dialog.getByRole('button', { name: '确定' }));
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  // The box names the member found and has the focus back.
+  await expect(editor.getByRole('button', { name: '选择成员 新商家' })).toBeFocused();
+  await audit(page);
+
+  await tabTo(page, editor.getByRole('checkbox', { name: '扫码核销' }));
+  await page.keyboard.press('Space');
+  await expect(editor.getByRole('checkbox', { name: '扫码核销' })).toBeChecked();
+  await tabTo(page, editor.getByRole('button', { name: '确认' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expectRoute(page, '/managerPage');
+  expect(await lastBody(fake, SAVE)).toEqual({ shopId: 501, id: 1022, status: 0, authCode: '2003' });
+  // Back on the list, the focus is on 添加, which opened the editor.
+  await expect(add).toBeFocused();
 });

@@ -1,8 +1,10 @@
 /**
  * A grey search or entry box: an editable field (registered with the page's
- * focus registry) or a plain text, with the search icon at its right.
+ * focus registry) or a plain text, with the search icon at its right. A plain
+ * text box with a tap action is one button for the keyboard and screen
+ * readers (Enter and Space do what a tap does), named by `name` and its text.
  */
-import { useState } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import type { BlankToolBarModel } from './BlankToolBarModel';
 import { TextEditingController } from './TextEditingController';
 import {
@@ -19,8 +21,10 @@ export interface SearchInputProps {
   blankToolBarModel: BlankToolBarModel;
   /** Accepted; the box is always #EEEEEE. */
   color?: string;
-  /** A tap anywhere on the box. */
-  cb?: () => void;
+  /** A tap anywhere on the box; `byKey` when it came from Enter or Space on a plain text box. */
+  cb?: (byKey: boolean) => void;
+  /** What a plain text box with a tap action does, said before its text in the button's name. */
+  name?: string;
   isEnabled: boolean;
   search?: () => void;
   /** The field's hint, or the text shown when the box holds no field. */
@@ -43,6 +47,7 @@ export interface SearchInputProps {
 export function SearchInput({
   blankToolBarModel,
   cb,
+  name,
   isEnabled,
   search,
   text,
@@ -71,9 +76,25 @@ export function SearchInput({
     },
     typingRules(keyboardKey, maxlength),
   );
+  // A plain text that opens something is the box's one control; its search icon is only drawn.
+  const asButton = !isInput && cb !== undefined;
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    cb?.(true);
+  };
+  const icon = <img src={imgUrl('search')} alt="" style={{ width: 20, height: 20 }} />;
   return (
     <div
-      onClick={() => cb?.()}
+      onClick={() => cb?.(false)}
+      {...(asButton
+        ? {
+            role: 'button',
+            tabIndex: 0,
+            onKeyDown,
+            'aria-label': name === undefined ? text : `${name} ${text}`,
+          }
+        : {})}
       style={{
         width: width ?? '100%',
         height,
@@ -128,7 +149,12 @@ export function SearchInput({
           </div>
         )}
       </div>
-      {isShowSearch && (
+      {isShowSearch && asButton && (
+        <span aria-hidden="true" style={{ padding: 10, display: 'flex', cursor: 'pointer', flexShrink: 0 }}>
+          {icon}
+        </span>
+      )}
+      {isShowSearch && !asButton && (
         <button
           type="button"
           className="w-reset-button"
@@ -140,7 +166,7 @@ export function SearchInput({
           }}
           style={{ padding: 10, display: 'flex', cursor: 'pointer', flexShrink: 0 }}
         >
-          <img src={imgUrl('search')} alt="" style={{ width: 20, height: 20 }} />
+          {icon}
         </button>
       )}
     </div>

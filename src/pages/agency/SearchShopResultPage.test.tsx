@@ -73,6 +73,24 @@ describe('SearchShopResultPage, search mode', () => {
     expect(screen.getByRole('button', { name: '美甲' })).toBeInTheDocument();
   });
 
+  it.each([
+    { key: '{Enter}', way: 'Enter' },
+    { key: ' ', way: 'Space' },
+  ])('after a search, $way on the box brings the history back with the field focused', async ({ key }) => {
+    const harness = await openSearch([], ['美甲']);
+    await searchFor(harness, '茶语');
+    await screen.findByRole('button', { name: /^麓山茶语茶饮/ });
+    const box = screen.getByRole('button', { name: '重新搜索 茶语' });
+    box.focus();
+    await harness.user.keyboard(key);
+    const field = screen.getByRole('searchbox', { name: '店铺名/店铺ID' });
+    expect(field).toHaveValue('茶语');
+    await waitFor(() => expect(field).toHaveFocus());
+    expect(screen.getByRole('button', { name: '美甲' })).toBeInTheDocument();
+    // The key sent nothing of its own.
+    expect(bodies(harness.requestsTo(SEARCH))).toHaveLength(1);
+  });
+
   it('the clear icon empties the stored history at once', async () => {
     const harness = await openSearch([], ['美甲']);
     await harness.user.click(screen.getByRole('button', { name: '清空历史记录' }));

@@ -4,7 +4,7 @@
  * shops related to the current shop that the user manages. Shops already on
  * the calling form cannot be picked again. Closes with the marked shop.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePage, type PageProps } from '@/app/navigator';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { SpUtil, type JsonObject } from '@/core/SpUtil';
@@ -59,6 +59,11 @@ export default function SearchShopResultPage({ arguments: argument }: PageProps<
   const [rows, setRows] = useState<JsonObject[]>([]);
   const [typed, setTyped] = useState(controller.text);
   const last = useRef<LastRequest>(null);
+  const searchArea = useRef<HTMLDivElement>(null);
+  const historyArea = useRef<HTMLDivElement>(null);
+  // The search box is drawn anew when the view changes: a field or a history chip that had the focus
+  // hands it to the box that replaces it, and the keyboard that brings the history back to the field.
+  const [focusNext, setFocusNext] = useState<'field' | 'box' | null>(null);
   // A newer request makes the answers of older ones stale.
   const generation = useRef(0);
 
@@ -87,10 +92,21 @@ export default function SearchShopResultPage({ arguments: argument }: PageProps<
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useLayoutEffect(() => {
+    if (!focusNext) return;
+    setFocusNext(null);
+    searchArea.current
+      ?.querySelector<HTMLElement>(focusNext === 'field' ? 'input' : '[role="button"]')
+      ?.focus();
+  }, [focusNext]);
+
   // The field goes with the history view; the keyboard and its bar go first, or the bar would stay behind.
   const leaveHistoryView = () => {
+    const active = document.activeElement;
+    const focusGoes = !!active && [searchArea, historyArea].some((area) => area.current?.contains(active));
     toolBarModel.closeKeyboard();
     setHistoryView(false);
+    if (focusGoes) setFocusNext('box');
   };
 
   const search = () => {
@@ -133,7 +149,7 @@ export default function SearchShopResultPage({ arguments: argument }: PageProps<
   };
 
   const searchBox = searchMode && (
-    <div style={{ background: '#FFFFFF', padding: '0 15px 10px' }}>
+    <div ref={searchArea} style={{ background: '#FFFFFF', padding: '0 15px 10px' }}>
       {historyView ? (
         <SearchInput
           blankToolBarModel={toolBarModel}
@@ -156,7 +172,11 @@ export default function SearchShopResultPage({ arguments: argument }: PageProps<
           text={typed === '' ? HINT : typed}
           textColor={typed === '' ? '#999999' : '#333333'}
           radius={22}
-          cb={() => setHistoryView(true)}
+          name="重新搜索"
+          cb={(byKey) => {
+            setHistoryView(true);
+            if (byKey) setFocusNext('field');
+          }}
         />
       )}
     </div>
@@ -167,7 +187,7 @@ export default function SearchShopResultPage({ arguments: argument }: PageProps<
     <AgencyPage header={<AgencyHeader title="选择店铺" />}>
       {searchBox}
       {searchMode && historyView ? (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div ref={historyArea} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <HistoryPanel keywords={history} onClear={clearHistory} onPick={pickKeyword} />
         </div>
       ) : (

@@ -144,6 +144,7 @@ export default function AddManagerPage({ arguments: argument }: PageProps<'/addM
           isInput={false}
           text={editor.memberText}
           textColor="#000000"
+          name="选择成员"
           cb={editing ? undefined : getUserInfo}
         />
         <SectionLabel text="设置状态" />
