@@ -1,6 +1,6 @@
-import { audit, expect, expectRoute, test } from './fixtures';
+import { audit, expect, expectRoute, tabTo, test } from './fixtures';
 import { startLoggedIn } from './messageSteps';
-import { pickWindow, sentTo, toast, touchDrag } from './goodsSteps';
+import { openGoodsManagement, pickWindow, sentTo, toast, touchDrag } from './goodsSteps';
 import { pressButton, turnByKeys } from './wheelSteps';
 
 test('a failed goods review opens the editor; the changed good is sent back for review', async ({
@@ -45,7 +45,7 @@ test('a failed goods review opens the editor; the changed good is sent back for 
   await main.getByRole('textbox', { name: '现价' }).fill('88');
 
   await editor.getByRole('button', { name: '+ 添加多规格' }).click();
-  const added = editor.getByRole('region', { name: '多规格' }).nth(1);
+  const added = editor.getByRole('region', { name: '规格 3', exact: true });
   for (const [name, text] of [
     ['规格说明', '特价海鲜大咖单人份'],
     ['原价', '199'],
@@ -142,4 +142,92 @@ test('a failed goods review opens the editor; the changed good is sent back for 
       '{"id":31032,"limit":2,"skuTitle":"特价海鲜大咖四人份","goodsPrice":999.0,"goodsFinalPrice":188.0,"promotionExpenses":9.5,"repertory":50,"codeAmount":1},' +
       '{"limit":1,"skuTitle":"特价海鲜大咖单人份","goodsPrice":199.0,"goodsFinalPrice":66.5,"promotionExpenses":3.0,"repertory":30,"codeAmount":1}]',
   );
+});
+
+test('the keyboard moves a purchase note down one place and comes back to 购买须知', async ({
+  page,
+  fake,
+}) => {
+  await page.clock.setFixedTime(new Date('2024-06-01T10:00:00'));
+  await startLoggedIn(page, fake);
+  await openGoodsManagement(page);
+  await page.getByTestId('goods-row').filter({ hasText: '招牌剁椒鱼头双人套餐' }).click();
+  const editor = page.locator('[data-route="/addGoods"][data-top="true"]');
+  await expect(editor.getByRole('heading', { name: '商品详情' })).toBeFocused();
+  const notesRow = editor.getByRole('button', { name: /购买须知/ });
+  await tabTo(page, notesRow);
+  await page.keyboard.press('Enter');
+  await expectRoute(page, '/buyInfoPage');
+  const notes = page.locator('[data-route="/buyInfoPage"]');
+  const lines = notes.getByTestId('note-line');
+  await expect(lines).toHaveText([
+    '到店出示核销码即可使用删除',
+    '不可与其他优惠同享删除',
+    '如需发票请联系商家删除',
+  ]);
+
+  // The line itself is the tab stop that lifts it: Space, the down arrow, Space.
+  await tabTo(page, lines.nth(0));
+  await expect(lines.nth(0)).toHaveAttribute('aria-roledescription', '可排序的购买须知');
+  await page.keyboard.press('Space');
+  await expect(notes.getByRole('status')).toHaveText('已拿起第 1 条购买须知。');
+  await page.keyboard.press('ArrowDown');
+  await expect(notes.getByRole('status')).toHaveText('移到第 2 条的位置。');
+  await page.keyboard.press('Space');
+  await expect(lines).toHaveText([
+    '不可与其他优惠同享删除',
+    '到店出示核销码即可使用删除',
+    '如需发票请联系商家删除',
+  ]);
+  await expect(notes.getByRole('status')).toHaveText('已放下，现在是第 2 条。');
+  // The moved line keeps the focus.
+  await expect(lines.nth(1)).toBeFocused();
+  await audit(page);
+
+  await tabTo(page, notes.getByRole('button', { name: '保存' }));
+  await page.keyboard.press('Enter');
+  await expect(editor).toBeVisible();
+  // Back in the editor, the row that opened the notes has the focus again.
+  await expect(notesRow).toBeFocused();
+  // The editor holds the new order: the notes open with it again.
+  await page.keyboard.press('Enter');
+  await expectRoute(page, '/buyInfoPage');
+  await expect(lines).toHaveText([
+    '不可与其他优惠同享删除',
+    '到店出示核销码即可使用删除',
+    '如需发票请联系商家删除',
+  ]);
+});
+
+test('the delete mark of a picture is drawn 15 x 15 but takes taps over 24 x 24 around it', async ({
+  page,
+  fake,
+}) => {
+  await startLoggedIn(page, fake);
+  await openGoodsManagement(page);
+  await page.getByTestId('goods-row').filter({ hasText: '招牌剁椒鱼头双人套餐' }).click();
+  const editor = page.locator('[data-route="/addGoods"][data-top="true"]');
+  const mark = editor.getByRole('button', { name: '删除图片 1/2' });
+  await expect(mark).toBeVisible();
+  const drawing = (await mark.locator('img').boundingBox())!;
+  expect(drawing).toMatchObject({ width: 15, height: 15 });
+  const target = (await mark.boundingBox())!;
+  expect(target.width).toBeGreaterThanOrEqual(24);
+  expect(target.height).toBeGreaterThanOrEqual(24);
+  // Centred on the drawing: a touch 11 px from its centre in any direction still hits the mark.
+  const centre = { x: drawing.x + drawing.width / 2, y: drawing.y + drawing.height / 2 };
+  expect(target.x + target.width / 2).toBeCloseTo(centre.x, 1);
+  expect(target.y + target.height / 2).toBeCloseTo(centre.y, 1);
+  for (const [dx, dy] of [
+    [-11, 0],
+    [11, 0],
+    [0, -11],
+    [0, 11],
+  ] as const) {
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label') ?? null,
+      { x: centre.x + dx, y: centre.y + dy },
+    );
+    expect(hit, `a touch at ${dx}, ${dy}`).toBe('删除图片 1/2');
+  }
 });

@@ -101,3 +101,41 @@ describe('purchase notes page', () => {
     expect(getPurchaseNotes).not.toHaveBeenCalled();
   });
 });
+
+describe('reordering the own lines by keyboard', () => {
+  /** Lays the own lines out one under another, 50 high each, as jsdom lays nothing out. */
+  function layLinesInAColumn() {
+    const real = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const index = screen.queryAllByTestId('note-line').indexOf(this);
+      if (index < 0) return real.call(this);
+      return DOMRect.fromRect({ x: 0, y: index * 50, width: 300, height: 50 });
+    });
+  }
+
+  it('each own line is a tab stop that says how to move it; the fixed ones are not', async () => {
+    await open('到店使用,不可外带');
+    const [first] = screen.getAllByTestId('note-line');
+    expect(first).toHaveAttribute('tabindex', '0');
+    expect(first).toHaveAccessibleDescription(
+      '按空格键拿起这条购买须知，用方向键移动，再按空格键放下；按 Esc 键取消移动。',
+    );
+    expect(screen.getByText(DEFAULT[0]!).closest('[role="listitem"]')).not.toHaveAttribute('tabindex');
+  });
+
+  it('Space lifts a line, the down arrow moves it one place, Space drops it, and 保存 sends the new order', async () => {
+    layLinesInAColumn();
+    const { closed } = await open('到店使用,不可外带,周末通用');
+    screen.getAllByTestId('note-line')[0]!.focus();
+    fireEvent.keyDown(document.activeElement!, { key: ' ', code: 'Space' });
+    const live = () => screen.getAllByRole('status').find((region) => region.id.startsWith('DndLiveRegion'))!;
+    await waitFor(() => expect(live()).toHaveTextContent('已拿起第 1 条购买须知。'));
+    fireEvent.keyDown(document, { key: 'ArrowDown', code: 'ArrowDown' });
+    await waitFor(() => expect(live()).toHaveTextContent('移到第 2 条的位置。'));
+    fireEvent.keyDown(document, { key: ' ', code: 'Space' });
+    await waitFor(() => expect(lines()).toEqual(['不可外带', '到店使用', '周末通用']));
+    expect(live()).toHaveTextContent('已放下，现在是第 2 条。');
+    fireEvent.click(screen.getByText('保存'));
+    await expect(closed).resolves.toBe('不可外带,到店使用,周末通用');
+  });
+});

@@ -2,7 +2,8 @@
  * The purchase notes of a good, line by line: the fixed lines the editor makes
  * from the good's windows and limit come first, marked "默认"; the own lines
  * below them are added, edited, deleted and reordered (a long press, then a
- * drag). "保存" hands the own lines back to the editor as one text.
+ * drag; or Space on a line, the arrow keys, Space). "保存" hands the own lines
+ * back to the editor as one text.
  */
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { DndContext, closestCenter, type DragEndEvent } from '@dnd-kit/core';
@@ -16,7 +17,7 @@ import { BlankToolBarTool } from '@/widget/BlankToolBarTool';
 import { CommonOptButton } from '@/widget/CommonOptButton';
 import { CommonTextButton } from '@/widget/CommonTextButton';
 import { MultTextInput } from '@/widget/MultTextInput';
-import { useReorderSensors } from '@/widget/media/PhotoPage';
+import { reorderAccessibility, useReorderSensors } from '@/widget/reorder';
 import { joinNotes, moved, splitNotes } from './purchaseNotes';
 import './goods.css';
 
@@ -24,6 +25,8 @@ interface Note {
   id: string;
   text: string;
 }
+
+const NOTE_WORDS = { noun: '购买须知', unit: '条' };
 
 let nextNote = 1;
 const note = (text: string): Note => ({ id: `note-${nextNote++}`, text });
@@ -67,11 +70,20 @@ function EditBox({
 }
 
 function NoteCard({ item, onEdit, onDelete }: { item: Note; onEdit: () => void; onDelete: () => void }) {
-  // No button role or tab stop on the line itself: it is dragged by pointer, and its two buttons are the controls.
-  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: item.id });
+  // The line stays a list item (its two buttons are the controls inside it); it is a tab stop of its own
+  // only for the keyboard's reordering, announced as a sortable line with the instructions.
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
+    useSortable({ id: item.id });
+  const line = (node: HTMLDivElement | null) => {
+    setNodeRef(node);
+    setActivatorNodeRef(node);
+  };
   return (
     <div
-      ref={setNodeRef}
+      ref={line}
+      tabIndex={attributes.tabIndex}
+      aria-roledescription="可排序的购买须知"
+      aria-describedby={attributes['aria-describedby']}
       data-testid="note-line"
       style={{
         ...card,
@@ -216,7 +228,15 @@ export default function BuyInfoPage({ arguments: args }: PageProps<'/buyInfoPage
   const body = (
     <div className="goods-page-body">
       {/* The drag context's announcements sit beside the list, not inside it. */}
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+      <DndContext
+        sensors={sensors}
+        collisionDetection={closestCenter}
+        onDragEnd={onDragEnd}
+        accessibility={reorderAccessibility(
+          notes.map((line) => line.id),
+          NOTE_WORDS,
+        )}
+      >
         <div role="list" aria-label="购买须知">
           {defaultLines.map((line, index) => (
             <div key={`default-${index}`} style={card} role="listitem">

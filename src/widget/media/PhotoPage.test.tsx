@@ -255,7 +255,7 @@ describe('PhotoPage limits', () => {
 
   it('refuses to add or delete when not editable', async () => {
     await mount({ imageList: ['/m/a.png'], isEdit: false });
-    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^删除/ })).toBeNull();
     fireEvent.click(addTile());
     expect(toastText()).toBe('不可再编辑了哦');
     expect(picker.pickImages).not.toHaveBeenCalled();
@@ -278,16 +278,88 @@ describe('PhotoPage limits', () => {
 describe('PhotoPage editing', () => {
   it('deletes an item and reports the rest; deleting the last reports an empty list', async () => {
     await mount({ imageList: ['/m/a.png', '/m/b.png'] });
-    fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0]!);
+    fireEvent.click(screen.getByRole('button', { name: '删除图片 1/2' }));
     expect(reports).toEqual([['/m/b.png']]);
-    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    fireEvent.click(screen.getByRole('button', { name: '删除图片 1/1' }));
     expect(reports[1]).toEqual([]);
     expect(tiles()).toHaveLength(0);
   });
 
+  it.each([
+    { count: 3, deleted: 1, focused: '删除图片 1/2' },
+    { count: 3, deleted: 2, focused: '删除图片 2/2' },
+    { count: 3, deleted: 3, focused: '添加图片或视频 小于5M' },
+    { count: 1, deleted: 1, focused: '添加图片或视频 小于5M' },
+    // A full grid: the add tile comes back with the room the delete made.
+    { count: 10, deleted: 10, focused: '添加图片或视频 小于5M' },
+  ])(
+    'deleting picture $deleted of $count puts the focus on "$focused"',
+    async ({ count, deleted, focused }) => {
+      const list = Array.from({ length: count }, (_, i) => `/m/${i}.png`);
+      const { user } = await mount({ imageList: list, maxImages: 10 });
+      await user.click(screen.getByRole('button', { name: `删除图片 ${deleted}/${count}` }));
+      await waitFor(() => expect(screen.getByRole('button', { name: focused })).toHaveFocus());
+    },
+  );
+
+  it('names each tile and its buttons by the item’s kind and place, the tile a tab stop for reordering', async () => {
+    await mount({ imageList: ['/m/a.png', '/m/b.mp4'] });
+    const [first, second] = tiles();
+    expect(first).toHaveAccessibleName('图片 1/2');
+    expect(second).toHaveAccessibleName('视频 2/2');
+    expect(second).toHaveAttribute('tabindex', '0');
+    expect(second).toHaveAccessibleDescription(
+      '按空格键拿起这项，用方向键移动，再按空格键放下；按 Esc 键取消移动。',
+    );
+    expect(
+      within(second!)
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['查看视频 2/2', '删除视频 2/2']);
+  });
+
+  /** Lays the tiles out in one row, 100 wide each, as jsdom lays nothing out. */
+  function layTilesInARow() {
+    const real = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const index = tiles().indexOf(this);
+      if (index < 0) return real.call(this);
+      return DOMRect.fromRect({ x: index * 100, y: 0, width: 100, height: 100 });
+    });
+  }
+
+  const liveRegion = () =>
+    screen.getAllByRole('status').find((region) => region.id.startsWith('DndLiveRegion'))!;
+
+  it('moves a tile one place by the keyboard: Space lifts it, an arrow moves it, Space drops it', async () => {
+    layTilesInARow();
+    const { user } = await mount({ imageList: ['/m/a.png', '/m/b.png', '/m/c.png'] });
+    tiles()[1]!.focus();
+    await user.keyboard(' ');
+    await waitFor(() => expect(liveRegion()).toHaveTextContent('已拿起第 2 项。'));
+    await user.keyboard('{ArrowRight}');
+    await waitFor(() => expect(liveRegion()).toHaveTextContent('移到第 3 项的位置。'));
+    await user.keyboard(' ');
+    await waitFor(() => expect(reports).toEqual([['/m/a.png', '/m/c.png', '/m/b.png']]));
+    expect(liveRegion()).toHaveTextContent('已放下，现在是第 3 项。');
+  });
+
+  it('puts a lifted tile back with Escape and reports nothing', async () => {
+    layTilesInARow();
+    const { user } = await mount({ imageList: ['/m/a.png', '/m/b.png'] });
+    tiles()[1]!.focus();
+    await user.keyboard(' ');
+    await waitFor(() => expect(liveRegion()).toHaveTextContent('已拿起第 2 项。'));
+    await user.keyboard('{ArrowLeft}');
+    await waitFor(() => expect(liveRegion()).toHaveTextContent('移到第 1 项的位置。'));
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(liveRegion()).toHaveTextContent('已取消移动，第 2 项回到原位。'));
+    expect(reports).toEqual([]);
+  });
+
   it('opens the viewer at the tapped item', async () => {
     const harness = await mount({ imageList: ['/m/a.png', '/m/b.mp4'] });
-    fireEvent.click(screen.getAllByRole('button', { name: '查看' })[1]!);
+    fireEvent.click(screen.getByRole('button', { name: '查看视频 2/2' }));
     await harness.waitForRoute('/showPhotoPage');
     expect(await screen.findByText('2/2')).toBeInTheDocument();
   });

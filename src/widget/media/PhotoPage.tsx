@@ -1,20 +1,12 @@
 /**
  * The editable grid of one media field: square thumbnails of its pictures and
  * videos, an add tile that picks, compresses and uploads new items, a delete
- * mark on each item while editing, dragging to reorder, and a tap opening the
- * full-screen viewer. The owner receives the address list after every change
+ * mark on each item while editing, dragging to reorder (or Space on a focused
+ * tile, the arrow keys, Space), and a tap opening the full-screen viewer. The owner receives the address list after every change
  * and gives it back as `imageList`.
  */
 import { useReducer, useRef, type CSSProperties } from 'react';
-import {
-  DndContext,
-  PointerSensor,
-  TouchSensor,
-  closestCenter,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core';
+import { DndContext, closestCenter, type DragEndEvent } from '@dnd-kit/core';
 import { SortableContext, rectSortingStrategy, useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { AddOutline } from 'antd-mobile-icons';
@@ -26,6 +18,8 @@ import { Utils } from '@/core/Utils';
 import { overlay } from '@/core/overlay';
 import { print } from '@/core/print';
 import { NetImage } from '@/widget/NetImage';
+import { reorderAccessibility, useReorderSensors } from '@/widget/reorder';
+import { useFocusAfterRemoval } from '@/widget/removalFocus';
 import {
   imageCompressFile,
   uploadImageWithFileName,
@@ -102,25 +96,6 @@ export function reorderLists(
   return moved;
 }
 
-/** A mouse or pen drags at once after a small move; a finger drags after a long press (the touch sensor). */
-class NonTouchPointerSensor extends PointerSensor {
-  static activators = [
-    {
-      eventName: 'onPointerDown' as const,
-      handler: ({ nativeEvent }: { nativeEvent: PointerEvent }) =>
-        nativeEvent.isPrimary && nativeEvent.button === 0 && nativeEvent.pointerType !== 'touch',
-    },
-  ];
-}
-
-/** The sensors of a list reordered by dragging: a mouse after a small move, a finger after a long press. */
-export function useReorderSensors() {
-  return useSensors(
-    useSensor(NonTouchPointerSensor, { activationConstraint: { distance: 6 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 8 } }),
-  );
-}
-
 export function PhotoPage({ width, callback, maxImages, imagesType, imageList, isEdit }: PhotoPageProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const displayList = useRef<MediaItem[]>([]);
@@ -137,6 +112,8 @@ export function PhotoPage({ width, callback, maxImages, imagesType, imageList, i
   }
 
   const sensors = useReorderSensors();
+  const grid = useRef<HTMLDivElement>(null);
+  const focusAfterRemoval = useFocusAfterRemoval(() => grid.current, 'media');
 
   const report = () => latest.current.callback?.(urlList.current);
 
@@ -294,6 +271,7 @@ export function PhotoPage({ width, callback, maxImages, imagesType, imageList, i
 
   const onDelete = (index: number) => {
     print('执行');
+    focusAfterRemoval(index);
     const item = displayList.current[index];
     urlList.current.splice(index, 1);
     const at = displayList.current.indexOf(item as MediaItem);
@@ -322,11 +300,17 @@ export function PhotoPage({ width, callback, maxImages, imagesType, imageList, i
   const rows = Math.floor(items.length / 4);
   return (
     <div
+      ref={grid}
       className="photo-page"
       data-testid="photo-page"
       style={{ width: w(width), height: w(150 + rows * 150) }}
     >
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+      <DndContext
+        sensors={sensors}
+        collisionDetection={closestCenter}
+        onDragEnd={onDragEnd}
+        accessibility={reorderAccessibility(keys, MEDIA_WORDS)}
+      >
         <SortableContext items={keys} strategy={rectSortingStrategy}>
           <div className="photo-page-wrap">
             {items.map((item, index) => (
@@ -334,6 +318,7 @@ export function PhotoPage({ width, callback, maxImages, imagesType, imageList, i
                 key={keys[index]}
                 id={keys[index]!}
                 item={item}
+                name={`${isVideoItem(item) ? '视频' : '图片'} ${index + 1}/${items.length}`}
                 isEdit={isEdit}
                 onOpen={() => void Navigator.pushNamed('/showPhotoPage', { list: items, index })}
                 onDelete={() => onDelete(index)}
@@ -343,6 +328,7 @@ export function PhotoPage({ width, callback, maxImages, imagesType, imageList, i
               <button
                 type="button"
                 className="photo-add-tile w-reset-button"
+                data-list-add="media"
                 // The name holds the drawn hint, as a spoken name must hold what is shown.
                 aria-label="添加图片或视频 小于5M"
                 style={{ width: w(120), height: w(120), margin: `${h(15)}px ${w(15)}px` }}
@@ -375,18 +361,31 @@ export function PhotoPage({ width, callback, maxImages, imagesType, imageList, i
   }
 }
 
+const MEDIA_WORDS = { noun: '', unit: '项' };
+
+/** The delete mark's drawing, in design units, and the least tap target around it, in pixels. */
+const MARK_UNITS = 30;
+const LEAST_TARGET = 24;
+
 interface PhotoTileProps {
   id: string;
   item: MediaItem;
+  /** "图片 2/5": the item's kind and place, for screen readers. */
+  name: string;
   isEdit: boolean;
   onOpen: () => void;
   onDelete: () => void;
 }
 
-function PhotoTile({ id, item, isEdit, onOpen, onDelete }: PhotoTileProps) {
-  // The tile takes no button role or tab stop of its own: dragging is by pointer only, and its own
-  // buttons (view, delete) are the controls, which a button around them would hide.
-  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+function PhotoTile({ id, item, name, isEdit, onOpen, onDelete }: PhotoTileProps) {
+  // The tile is a group named by the item's place, and a tab stop of its own only for the keyboard's
+  // reordering; its own buttons (view, delete) are the controls, which a button around them would hide.
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
+    useSortable({ id });
+  const tile = (node: HTMLDivElement | null) => {
+    setNodeRef(node);
+    setActivatorNodeRef(node);
+  };
   const w = ScreenAdaptr.setWidth;
   const h = ScreenAdaptr.setHeight;
   const style: CSSProperties = {
@@ -397,17 +396,45 @@ function PhotoTile({ id, item, isEdit, onOpen, onDelete }: PhotoTileProps) {
     transition,
     zIndex: isDragging ? 2 : undefined,
   };
+  // The mark keeps its drawn size; the transparent padding around it makes the target at least 24 x 24.
+  const mark = w(MARK_UNITS);
+  const margin = Math.max(0, (LEAST_TARGET - mark) / 2);
   return (
-    <div ref={setNodeRef} className="photo-tile" data-testid="photo-tile" style={style} {...listeners}>
-      <button type="button" className="photo-thumb w-reset-button" aria-label="查看" onClick={onOpen}>
+    <div
+      ref={tile}
+      className="photo-tile"
+      data-testid="photo-tile"
+      role="group"
+      aria-label={name}
+      tabIndex={attributes.tabIndex}
+      aria-roledescription="可排序的一项"
+      aria-describedby={attributes['aria-describedby']}
+      style={style}
+      {...listeners}
+    >
+      <button
+        type="button"
+        className="photo-thumb w-reset-button"
+        aria-label={`查看${name}`}
+        onClick={onOpen}
+      >
         {_photoImage(item)}
       </button>
       {isEdit ? (
         <button
           type="button"
           className="photo-delete w-reset-button"
-          aria-label="删除"
-          style={{ width: w(30), height: w(30) }}
+          aria-label={`删除${name}`}
+          data-list-remove="media"
+          style={{
+            width: mark + 2 * margin,
+            height: mark + 2 * margin,
+            padding: margin,
+            top: -margin,
+            right: -margin,
+            // Above the next tile, which its target reaches over.
+            zIndex: 1,
+          }}
           // The delete mark must not start a drag of its tile.
           onPointerDown={(event) => event.stopPropagation()}
           onTouchStart={(event) => event.stopPropagation()}
