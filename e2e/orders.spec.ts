@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { audit, expect, expectRoute, test, type Fake, type LoggedRequest } from './fixtures';
+import { audit, expect, expectRoute, tabTo, test, type Fake, type LoggedRequest } from './fixtures';
 import { startLoggedIn } from './messageSteps';
 import { pressButton, turnByKeys } from './wheelSteps';
 
@@ -252,4 +252,36 @@ test('a card opens the order detail, whose call button dials the buyer or says t
   await second.getByRole('button', { name: '拨打用户电话' }).click();
   await expect(page.getByRole('status')).toHaveText('暂无电话！');
   expect(await launched(page)).toEqual(['tel:15074110000']);
+});
+
+test('评价 with its photos passes the audit; the keyboard scrolls the list and opens a photo', async ({
+  page,
+  fake,
+}) => {
+  await startLoggedIn(page, fake);
+  await expect(page.getByText('营业中')).toBeVisible();
+  await page.getByRole('button', { name: '用户评价' }).click();
+  await expectRoute(page, '/orderlist');
+  const list = orderList(page);
+  await expect(list.getByRole('tab', { name: '评价' })).toHaveAttribute('aria-selected', 'true');
+  const photo = list.getByRole('button', { name: '查看图片 1/2' }).first();
+  await expect(photo).toBeVisible();
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await audit(page);
+
+  // The list is a tab stop (its reviews hold no control but their photos), so the keyboard scrolls it.
+  const reviews = list.getByRole('region', { name: '评价列表' });
+  await tabTo(page, reviews);
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => reviews.evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
+  await page.keyboard.press('Home');
+  await expect.poll(() => reviews.evaluate((box) => box.scrollTop)).toBe(0);
+
+  await tabTo(page, photo);
+  await page.keyboard.press('Enter');
+  await expectRoute(page, '/showPhotoPage');
+  await page.goBack();
+  await expectRoute(page, '/orderlist');
+  // Back from the viewer, the photo that opened it has the focus again.
+  await expect(photo).toBeFocused();
 });

@@ -29,11 +29,13 @@ test('a manager applies as a recruiter and the role is asked for the current sho
   await page.getByRole('button', { name: '湖南省 长沙市' }).click();
   await expectRoute(page, '/applyMerchant');
   await expect(form.getByText('湖南省 长沙市')).toBeVisible();
+  // The city's detail arrow is named with the city chosen.
+  await expect(form.getByRole('button', { name: '开通城市：湖南省 长沙市' })).toBeVisible();
   await form.getByPlaceholder('身份证号').fill('430102199001011234');
   await form.getByRole('button', { name: '提交信息' }).click();
   await expect(page.getByText('请上传您的身份证正面照')).toBeVisible();
   for (const slot of [0, 1]) {
-    const photo = form.getByRole('button', { name: '上传图片' }).nth(slot);
+    const photo = form.getByRole('button', { name: slot === 0 ? '上传身份证正面照' : '上传身份证反面照' });
     await photo.click();
     await pickPicture(page, slot === 0 ? 'upload-1.png' : 'upload-2.png');
     await expect(photo.getByTestId('net-image')).toHaveAttribute('data-src', /^\/fake-media\//);
@@ -84,7 +86,7 @@ test('a rejected applicant re-applies with the earlier application, without a ro
   await expect(form.getByText('湖南省 株洲市')).toBeVisible();
   await expect(form.getByPlaceholder('身份证号')).toHaveValue('430203199205061234');
   await expect(
-    form.getByRole('button', { name: '上传图片' }).first().getByTestId('net-image'),
+    form.getByRole('button', { name: '上传身份证正面照' }).getByTestId('net-image'),
   ).toHaveAttribute('data-src', /idfront/);
   await shot(page, 'reapply-merchant');
   const rolesBefore = (await fake.requestsTo(ROLE)).length;

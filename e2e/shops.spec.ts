@@ -38,7 +38,7 @@ async function fillApplication(page: Page, title: string): Promise<void> {
   await submit(page, title);
   await expect(page.getByText('请选择店长身份证正面照')).toBeVisible();
   for (const slot of [0, 1]) {
-    const photo = form.getByRole('button', { name: '上传图片' }).nth(slot);
+    const photo = form.getByRole('button', { name: slot === 0 ? '上传身份证正面照' : '上传身份证反面照' });
     await photo.click();
     await pickPicture(page, 'upload-3.png');
     await expect(photo.getByTestId('net-image')).toHaveAttribute('data-src', /^\/fake-media\//);
@@ -315,6 +315,14 @@ test('switching to the resting shop makes it the current shop; a refused switch 
   const manager = top(page, '/shopManager');
   await expect(manager.getByRole('button', { name: '青禾小馆（五一广场店）' })).toBeVisible();
   await expect(manager.getByRole('button', { name: '青禾小馆（梅溪湖店）' })).toBeVisible();
+  // The current shop is marked as such.
+  await expect(manager.getByRole('button', { name: '青禾小馆（五一广场店）' })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  await expect(manager.getByRole('button', { name: '青禾小馆（梅溪湖店）' })).not.toHaveAttribute(
+    'aria-current',
+  );
   await audit(page);
   await shot(page, 'shop-manager');
   await manager.getByRole('tab', { name: '其他店铺' }).click();

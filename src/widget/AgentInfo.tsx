@@ -33,9 +33,10 @@ export function AgentPrices({
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
-      <span
-        style={{ color: '#FF1C1C', fontWeight: priceWeight, fontSize: priceSize, flexShrink: 0 }}
-      >{`￥${str(params, 'goodsFinalPrice')}`}</span>
+      <span style={{ color: '#FF1C1C', fontWeight: priceWeight, fontSize: priceSize, flexShrink: 0 }}>
+        <span className="visually-hidden">现价</span>
+        {`￥${str(params, 'goodsFinalPrice')}`}
+      </span>
       <span
         style={{
           color: '#999999',
@@ -45,6 +46,7 @@ export function AgentPrices({
           flexShrink: 0,
         }}
       >
+        <span className="visually-hidden">原价</span>
         {`￥${str(params, 'goodsPrice')}`}
       </span>
       <span

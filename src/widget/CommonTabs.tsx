@@ -34,6 +34,8 @@ export interface CommonTabsProps {
   seletedBackgroundColor?: string;
   seletedColor?: string;
   width?: number;
+  /** A tab that shows or hides a row beneath it (the order list's 已完成 and its kind chips), and whether it is shown. */
+  expanded?: { tab: number; open: boolean };
 }
 
 interface Flags {
@@ -64,6 +66,7 @@ export function CommonTabs({
   seletedBackgroundColor = '#FFFFFF',
   seletedColor = '#F44336',
   width,
+  expanded,
 }: CommonTabsProps) {
   const [tabs] = useState(givenTabs);
   const [current, setCurrent] = useState(givenIndex);
@@ -136,6 +139,7 @@ export function CommonTabs({
             type="button"
             role="tab"
             aria-selected={chosen}
+            aria-expanded={expanded?.tab === i ? expanded.open : undefined}
             className="w-reset-button"
             onClick={() => tap(i)}
             style={{

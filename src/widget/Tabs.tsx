@@ -13,14 +13,17 @@ export interface TabsProps {
   backgroundColor?: string;
   /** Accepted; the row is always inset 10 at the top. */
   top?: number;
+  /** The row's name for screen readers. */
+  label?: string;
 }
 
-export function Tabs({ onTap, tabs: givenTabs, index }: TabsProps) {
+export function Tabs({ onTap, tabs: givenTabs, index, label }: TabsProps) {
   const [tabs] = useState(givenTabs);
   const [current, setCurrent] = useState(index);
   return (
     <div
       role="tablist"
+      aria-label={label}
       style={{
         width: ScreenAdaptr.screenWidth(),
         maxWidth: '100%',

@@ -39,6 +39,8 @@ export interface TextInputRughtPageProps {
   maxlines?: number | null;
   onChanged?: (text: string) => void;
   onTapActions?: () => void;
+  /** The detail arrow's name; "<name>详情" when not given. */
+  detailLabel?: string;
   placeHolder?: string;
   textAlign?: 'left' | 'right' | 'center';
   textEditingController?: TextEditingController;
@@ -62,6 +64,7 @@ export function TextInputRughtPage(props: TextInputRughtPageProps) {
     maxlines = 1,
     onChanged,
     onTapActions,
+    detailLabel,
     placeHolder,
     textAlign = 'right',
     textEditingController,
@@ -181,7 +184,7 @@ export function TextInputRughtPage(props: TextInputRughtPageProps) {
         <button
           type="button"
           className="w-reset-button"
-          aria-label={`${name}详情`}
+          aria-label={detailLabel ?? `${name}详情`}
           onClick={() => {
             if (!isEnabled) onTapActions?.();
           }}

@@ -182,6 +182,27 @@ describe('publishing for consignment', () => {
     expect(opened.at(-1)?.argument).toEqual({ keyword: '', search: true, shopList: [shop(603, '星城')] });
   });
 
+  it.each([
+    { extras: 3, deleted: 0, focused: 0 },
+    { extras: 3, deleted: 1, focused: 1 },
+    { extras: 3, deleted: 2, focused: 'add' },
+    { extras: 1, deleted: 0, focused: 'add' },
+  ] as const)(
+    'deleting extra point $deleted of $extras puts the focus on the delete button $focused, else the add link',
+    async ({ extras, deleted, focused }) => {
+      pickers([], [shop(601, '悦颜')]);
+      const harness = await openForm('/publishingAgent');
+      await harness.user.click(screen.getByRole('button', { name: /^选择代销点店铺/ }));
+      await screen.findByText('悦颜');
+      const add = screen.getByRole('button', { name: '+ 添加代销点' });
+      for (let n = 0; n < extras; n += 1) await harness.user.click(add);
+      await harness.user.click(screen.getAllByRole('button', { name: '删除代销点' })[deleted]!);
+      const left = screen.queryAllByRole('button', { name: '删除代销点' });
+      expect(left).toHaveLength(extras - 1);
+      await waitFor(() => expect(focused === 'add' ? add : left[focused]).toHaveFocus());
+    },
+  );
+
   it('the goods picker gets the previous choice back; leaving it without one keeps that choice', async () => {
     const opened = pickers([fish, undefined, beef], []);
     const harness = await openForm('/publishingAgent');

@@ -17,6 +17,7 @@ import { CommonOptButton } from '@/widget/CommonOptButton';
 import { MaskIcon } from '@/widget/MaskIcon';
 import { TextPage } from '@/widget/TextPage';
 import { imgUrl } from '@/widget/format';
+import { useFocusAfterRemoval } from '@/widget/removalFocus';
 import {
   EMPTY_ENTRY,
   TEXTS,
@@ -89,6 +90,11 @@ export function ConsignmentForm({ mode }: { mode: ConsignmentMode }) {
   const [extras, setExtras] = useState<Entry[]>([]);
   const [remark, setRemark] = useState('');
   const nextKey = useRef(1);
+  const addLink = useRef<HTMLButtonElement>(null);
+  const focusAfterRemoval = useFocusAfterRemoval(
+    () => addLink.current?.closest<HTMLElement>('[data-route]') ?? null,
+    'shops',
+  );
 
   useEffect(() => () => toolBarModel.removeFocusListeners(), [toolBarModel]);
 
@@ -207,15 +213,17 @@ export function ConsignmentForm({ mode }: { mode: ConsignmentMode }) {
       </FormCard>
       <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '12px 15px 0' }}>
         <button
+          ref={addLink}
           type="button"
           className="w-reset-button"
+          data-list-add="shops"
           onClick={addEntry}
           style={{ fontSize: 14, color: '#8064FF', cursor: 'pointer', padding: '4px 0' }}
         >
           {looks.addLink}
         </button>
       </div>
-      {extras.map((entry) => (
+      {extras.map((entry, index) => (
         <FormCard key={entry.key} label={looks.shopRow}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
@@ -230,7 +238,11 @@ export function ConsignmentForm({ mode }: { mode: ConsignmentMode }) {
               type="button"
               className="w-reset-button"
               aria-label={looks.removeLabel}
-              onClick={() => setExtras((shown) => shown.filter((other) => other.key !== entry.key))}
+              data-list-remove="shops"
+              onClick={() => {
+                focusAfterRemoval(index);
+                setExtras((shown) => shown.filter((other) => other.key !== entry.key));
+              }}
               style={{ padding: '8px 0 8px 10px', display: 'flex', cursor: 'pointer', flexShrink: 0 }}
             >
               <img src={imgUrl('shanj')} alt="" style={{ width: 25, height: 25 }} />

@@ -184,8 +184,12 @@ function GoodsRow({ row, marked, onTap }: { row: JsonObject; marked: boolean; on
           {str(row, 'goodsTitle')}
         </div>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 4 }}>
-          <span style={{ color: '#FF1C1C', fontSize: 16 }}>{`￥${str(row, 'goodsFinalPrice')}`}</span>
+          <span style={{ color: '#FF1C1C', fontSize: 16 }}>
+            <span className="visually-hidden">现价</span>
+            {`￥${str(row, 'goodsFinalPrice')}`}
+          </span>
           <span style={{ color: '#999999', fontSize: 12, textDecoration: 'line-through' }}>
+            <span className="visually-hidden">原价</span>
             {`￥${str(row, 'goodsPrice')}`}
           </span>
         </div>

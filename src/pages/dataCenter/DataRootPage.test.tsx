@@ -251,6 +251,11 @@ describe('the shop sheet', () => {
         .map((row) => row.textContent),
     ).toEqual(['青禾小馆（五一广场店）店铺', '青禾小馆（梅溪湖店）店铺']);
     expect(screen.getByTestId('shop-sheet')).toHaveStyle({ height: '176px' });
+    const current = () =>
+      within(screen.getByRole('dialog', { name: '选择店铺' }))
+        .getAllByRole('button')
+        .map((row) => row.getAttribute('aria-current'));
+    expect(current()).toEqual(['true', null]);
 
     await harness.user.click(within(sheet).getByRole('button', { name: /梅溪湖店/ }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -260,10 +265,11 @@ describe('the shop sheet', () => {
     expect(bodies(harness, HISTORY).at(-1)).toEqual({ shopId: 502 });
     expect(bodies(harness, HOURLY).at(-1)).toEqual({ dataType: 1, shopId: 502 });
 
-    // A second tap opens the sheet without asking again.
+    // A second tap opens the sheet without asking again, the shop now shown marked.
     await harness.user.click(within(panel()).getByRole('button', { name: /^切换店铺：/ }));
     await screen.findByRole('dialog', { name: '选择店铺' });
     expect(harness.requestsTo(SHOPS)).toHaveLength(1);
+    expect(current()).toEqual([null, 'true']);
     act(() => void dispatchBack());
     await waitFor(() => expect(overlay.hasModal()).toBe(false));
     expect(harness.requestsTo(REAL_TIME)).toHaveLength(2);

@@ -28,12 +28,13 @@ export function shopIdOf(shop: RecordLike): number | null {
   return numberOf(shop?.id);
 }
 
-function ShopRow({ shop, onTap }: { shop: JsonObject; onTap: () => void }) {
+function ShopRow({ shop, current, onTap }: { shop: JsonObject; current: boolean; onTap: () => void }) {
   const logo = str(shop, 'merchantLogo');
   return (
     <button
       type="button"
       className="w-reset-button"
+      aria-current={current ? 'true' : undefined}
       onClick={onTap}
       style={{
         width: '100%',
@@ -75,8 +76,15 @@ function ShopRow({ shop, onTap }: { shop: JsonObject; onTap: () => void }) {
   );
 }
 
-/** Opens the sheet over the tab; settles with the chosen shop, or nothing when it was closed without a choice. */
-export function showChangeShopDialog(ownShops: readonly JsonObject[]): Promise<JsonObject | undefined> {
+/**
+ * Opens the sheet over the tab, the shop it shows marked as the current one; settles with the chosen
+ * shop, or nothing when it was closed without a choice.
+ */
+export function showChangeShopDialog(
+  ownShops: readonly JsonObject[],
+  shown?: RecordLike,
+): Promise<JsonObject | undefined> {
+  const shownId = shown ? shopIdOf(shown) : null;
   return overlay.showModal<JsonObject>(
     (close) => (
       <div
@@ -99,7 +107,12 @@ export function showChangeShopDialog(ownShops: readonly JsonObject[]): Promise<J
           }}
         >
           {ownShops.map((shop, i) => (
-            <ShopRow key={`${str(shop, 'id')}-${i}`} shop={shop} onTap={() => close(shop)} />
+            <ShopRow
+              key={`${str(shop, 'id')}-${i}`}
+              shop={shop}
+              current={shownId !== null && shopIdOf(shop) === shownId}
+              onTap={() => close(shop)}
+            />
           ))}
         </div>
       </div>
@@ -124,6 +137,8 @@ export interface ShopChoice {
  */
 export function useShopChoice(shopInfo: RecordLike, onChosen: (shop: JsonObject) => void): ShopChoice {
   const [currentShop, setCurrentShop] = useState<JsonObject | null>(() => asObject(shopInfo));
+  const shownShop = useRef(currentShop);
+  shownShop.current = currentShop;
   const [loginInfo] = useState(() => SpUtil.getObject('LoginInfo'));
   const ownShops = useRef<JsonObject[]>([]);
   const chosen = useRef(onChosen);
@@ -132,7 +147,7 @@ export function useShopChoice(shopInfo: RecordLike, onChosen: (shop: JsonObject)
   const page = usePage();
 
   const openSheet = async () => {
-    const shop = await showChangeShopDialog(ownShops.current);
+    const shop = await showChangeShopDialog(ownShops.current, shownShop.current);
     if (!shop || !page.isOpen()) return;
     setCurrentShop(shop);
     chosen.current(shop);

@@ -36,7 +36,7 @@ const picture = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { 
 const toastText = () => overlay.getState().toast?.text;
 const field = (scope: HTMLElement, name: string) => within(scope).getByRole('textbox', { name });
 const mainCard = () => screen.getByRole('region', { name: '主规格' });
-const extraCards = () => screen.queryAllByRole('region', { name: '多规格' });
+const extraCards = () => screen.queryAllByRole('region', { name: /^规格 \d+$/ });
 
 /** Picks a day on one column (0 year, 1 month, 2 day) of a wheel of the window dialog. */
 function turn(wheel: 'window-start' | 'window-end', column: number, label: string) {
@@ -268,12 +268,43 @@ describe('editing a saved good', () => {
     expect(String(sentBody(request?.bodyText).skuList)).toContain('"goodsPrice":12.34,');
   });
 
+  it.each([
+    { cards: 3, deleted: 2, focused: '删除规格 2' },
+    { cards: 3, deleted: 3, focused: '删除规格 3' },
+    { cards: 3, deleted: 4, focused: '+ 添加多规格' },
+    { cards: 1, deleted: 2, focused: '+ 添加多规格' },
+  ])(
+    'deleting 规格 $deleted of $cards extra SKUs puts the focus on "$focused"',
+    async ({ cards, deleted, focused }) => {
+      const { user } = await openEditor();
+      for (let n = 1; n < cards; n += 1)
+        await user.click(screen.getByRole('button', { name: '+ 添加多规格' }));
+      expect(extraCards().map((card) => card.getAttribute('aria-label'))).toEqual(
+        Array.from({ length: cards }, (_, i) => `规格 ${i + 2}`),
+      );
+      await user.click(screen.getByRole('button', { name: `删除规格 ${deleted}` }));
+      await waitFor(() => expect(screen.getByRole('button', { name: focused })).toHaveFocus());
+      expect(extraCards()).toHaveLength(cards - 1);
+    },
+  );
+
+  it('groups 限购 and 不限购 of each SKU under one name', async () => {
+    await openEditor();
+    for (const card of [mainCard(), ...extraCards()]) {
+      const group = within(card).getByRole('group', { name: '限购' });
+      expect(within(group).getAllByRole('checkbox')).toEqual([
+        within(group).getByRole('checkbox', { name: '限购' }),
+        within(group).getByRole('checkbox', { name: '不限购' }),
+      ]);
+    }
+  });
+
   it('keys the cards by SKU: deleting one never hands its texts to the next', async () => {
     await openEditor();
     fireEvent.click(screen.getByRole('button', { name: '+ 添加多规格' }));
     const [loaded, added] = extraCards();
     await type(field(added!, '规格说明'), '新规格');
-    fireEvent.click(within(loaded!).getByRole('button', { name: '删除规格' }));
+    fireEvent.click(within(loaded!).getByRole('button', { name: '删除规格 2' }));
     expect(extraCards()).toHaveLength(1);
     const [left] = extraCards();
     expect(field(left!, '规格说明')).toHaveValue('新规格');

@@ -29,6 +29,7 @@ import { TextInput } from '@/widget/TextInput';
 import { imgUrl } from '@/widget/format';
 import { PhotoPage, PickType1 } from '@/widget/media/PhotoPage';
 import { recordWithKey, useRecordLoad } from '@/widget/useRecordLoad';
+import { useFocusAfterRemoval } from '@/widget/removalFocus';
 import { AddGoodsModel } from './AddGoodsModel';
 import { showCategoryPicker } from './CategoryPicker';
 import { GoodsRow, SpecRows, SText, SText1, WindowDays, type SpecKey } from './GoodsFormParts';
@@ -68,11 +69,14 @@ const TILE_INSET = 15;
 /** One extra SKU's card; its texts come from its own model only. */
 function SpecCard({
   spec,
+  name,
   width,
   rebuild,
   onDelete,
 }: {
   spec: AddGoodsModel;
+  /** "规格 2": the main SKU is the first. */
+  name: string;
   width: number;
   rebuild: () => void;
   onDelete: () => void;
@@ -88,7 +92,7 @@ function SpecCard({
   // An emptied field leaves the model as it was; a text that is no number is kept for the checks to refuse.
   const onValue = (key: SpecKey, text: string) => spec.type(key, text);
   return (
-    <section className="goods-card goods-spec-card" aria-label="多规格">
+    <section className="goods-card goods-spec-card" aria-label={name}>
       <div className="goods-spec-rows">
         <SpecRows
           width={width}
@@ -114,7 +118,8 @@ function SpecCard({
       <button
         type="button"
         className="w-reset-button goods-spec-delete"
-        aria-label="删除规格"
+        aria-label={`删除${name}`}
+        data-list-remove="spec"
         onClick={onDelete}
       >
         <img src={imgUrl('shanj')} alt="" width={25} height={25} />
@@ -133,6 +138,8 @@ export function AddGoodsPage({ title, arguments: args }: AddGoodsPageProps) {
   if (!state.current) state.current = newGoodsForm(mode, SpUtil.getObject('ShopInfo'));
   const form = state.current;
   const info = form.goodsInfo;
+  const editor = useRef<HTMLDivElement>(null);
+  const focusAfterRemoval = useFocusAfterRemoval(() => editor.current, 'spec');
 
   const setState = (change: () => void) => {
     change();
@@ -275,7 +282,7 @@ export function AddGoodsPage({ title, arguments: args }: AddGoodsPageProps) {
   };
 
   const body = (
-    <div className="goods-page-body" data-testid="goods-editor">
+    <div ref={editor} className="goods-page-body" data-testid="goods-editor">
       {mode === 'edit' && <div className="goods-banner">商品修改后保存需要等待平台审核通过才能上架</div>}
       <div className="goods-card">
         <GoodsRow label={<SText label="商品名称" />} contained>
@@ -356,19 +363,22 @@ export function AddGoodsPage({ title, arguments: args }: AddGoodsPageProps) {
       <button
         type="button"
         className="w-reset-button goods-add-spec"
+        data-list-add="spec"
         onClick={() => setState(() => form.extraSpecs.push(AddGoodsModel.blank()))}
       >
         + 添加多规格
       </button>
-      {form.extraSpecs.map((spec) => (
+      {form.extraSpecs.map((spec, index) => (
         <SpecCard
           key={spec.key}
           spec={spec}
+          name={`规格 ${index + 2}`}
           width={inputs - DELETE}
           rebuild={() => setState(() => {})}
-          onDelete={() =>
-            setState(() => (form.extraSpecs = form.extraSpecs.filter((other) => other !== spec)))
-          }
+          onDelete={() => {
+            focusAfterRemoval(index);
+            setState(() => (form.extraSpecs = form.extraSpecs.filter((other) => other !== spec)));
+          }}
         />
       ))}
 

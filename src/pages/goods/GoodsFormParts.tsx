@@ -144,7 +144,8 @@ export function SpecRows(props: SpecRowsProps) {
         {input('promotionExpenses', '平台推广', 'numberDecimal', half)}
       </GoodsRow>
       <GoodsRow label={<SText label={`限${EIGHT}购`} />}>
-        <span className="goods-pair">
+        {/* 限购 and 不限购 are one either-or choice (with the amount it enables), so they are one group. */}
+        <span className="goods-pair" role="group" aria-label="限购">
           {input('limit', '限购数量', 'number', Math.max(width - 140, 60), { enable: props.limited })}
           <GoodsCheck label="限购" checked={props.limited} onChange={props.onLimited} />
           <GoodsCheck label="不限购" checked={!props.limited} onChange={props.onUnlimited} />

@@ -62,8 +62,10 @@ describe('goods management list', () => {
       shopId: 501,
     });
     const first = row('招牌剁椒鱼头双人套餐');
-    expect(first).toHaveTextContent('￥128');
-    expect(first).toHaveTextContent('￥168');
+    // Each price says which it is, for screen readers (the words are hidden).
+    expect(first).toHaveTextContent('现价￥128');
+    expect(first).toHaveTextContent('原价￥168');
+    expect(within(first).getByText('现价')).toHaveClass('visually-hidden');
     expect(first).toHaveTextContent('在售时间: 2024-06-01 - 2024-12-31');
     expect(screen.getByRole('button', { name: '同步商品到其他店铺' })).toBeInTheDocument();
     expect(screen.getByText('添加商品')).toBeInTheDocument();

@@ -71,9 +71,11 @@ function GoodsRowCard({
       <span className="goods-list-text">
         <span className="goods-list-title w-clamp2">{textOf(item.goodsTitle)}</span>
         <span className="goods-list-prices">
-          <span style={{ color: '#FF1C1C', fontSize: 15 }}>￥{textOf(item.goodsFinalPrice)}</span>
+          <span style={{ color: '#FF1C1C', fontSize: 15 }}>
+            <span className="visually-hidden">现价</span>￥{textOf(item.goodsFinalPrice)}
+          </span>
           <span style={{ color: '#999999', fontSize: 12, textDecoration: 'line-through', marginLeft: 8 }}>
-            ￥{textOf(item.goodsPrice)}
+            <span className="visually-hidden">原价</span>￥{textOf(item.goodsPrice)}
           </span>
         </span>
         <span style={{ color: '#999999', fontSize: 12 }}>{sellingDays(item)}</span>

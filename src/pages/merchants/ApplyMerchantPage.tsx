@@ -164,6 +164,7 @@ export default function ApplyMerchantPage({ arguments: previous }: PageProps<'/a
           borderStyle={false}
           textAlign="left"
           inputText={cityText === '' ? '选择您要开通的城市位置' : cityText}
+          detailLabel={cityText === '' ? '选择您要开通的城市位置' : `开通城市：${cityText}`}
           onTapActions={() => void chooseCity()}
         />
         <TextInputRughtPage
@@ -194,7 +195,14 @@ export default function ApplyMerchantPage({ arguments: previous }: PageProps<'/a
           ).map(([caption, url, report]) => (
             <div key={caption} style={{ width: photoWidth }}>
               <div style={{ fontSize: 10, color: '#999999', marginBottom: 6 }}>{caption}</div>
-              <OnlyImagePage width={photoWidth} height={120} isEdit imageUrl={url} callback={report} />
+              <OnlyImagePage
+                label={caption}
+                width={photoWidth}
+                height={120}
+                isEdit
+                imageUrl={url}
+                callback={report}
+              />
             </div>
           ))}
         </div>

@@ -67,6 +67,9 @@ describe('OrderList', () => {
     expect(screen.queryByRole('search')).not.toBeInTheDocument();
     expect(screen.queryByText(/共计/)).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '导出订单' })).not.toBeInTheDocument();
+    // The list is a tab stop of its own (a review holds no control but its pictures), and each picture a button.
+    expect(screen.getByRole('region', { name: '评价列表' })).toHaveAttribute('tabindex', '0');
+    expect(screen.getAllByRole('button', { name: /^查看图片 \d\/2$/ }).length).toBeGreaterThan(0);
   });
 
   it('never shows the late rows or totals of the tab it left', async () => {
@@ -142,11 +145,15 @@ describe('OrderList', () => {
     const harness = await renderPage('/orderlist', { argument: { type: 1 }, store: STORE });
     await screen.findByRole('button', { name: NEWEST_COMPLETED });
     const completed = screen.getByRole('tab', { name: '已完成' });
+    expect(completed).toHaveAttribute('aria-expanded', 'true');
     await harness.user.click(completed);
     expect(screen.queryByRole('tab', { name: '本店订单' })).not.toBeInTheDocument();
+    expect(completed).toHaveAttribute('aria-expanded', 'false');
     await harness.user.click(completed);
     expect(screen.getByRole('tab', { name: '本店订单' })).toBeInTheDocument();
+    expect(completed).toHaveAttribute('aria-expanded', 'true');
     await harness.user.click(screen.getByRole('tab', { name: '待核销' }));
+    expect(completed).not.toHaveAttribute('aria-expanded');
     await screen.findByRole('button', { name: NEWEST_WAITING });
     await harness.user.click(screen.getByRole('tab', { name: '待核销' }));
     await new Promise((done) => setTimeout(done, 100));
@@ -176,6 +183,17 @@ describe('OrderList', () => {
     expect(screen.queryByRole('button', { name: '导出订单' })).not.toBeInTheDocument();
     const list = screen.getByTestId('order-list');
     expect(within(list).getAllByRole('button', { name: /^订单BR/ })).toHaveLength(2);
+  });
+
+  it('a kind chosen from the keyboard closes the chips and leaves the focus on 已完成', async () => {
+    const harness = await renderPage('/orderlist', { argument: { type: 1 }, store: STORE });
+    await screen.findByRole('button', { name: NEWEST_COMPLETED });
+    screen.getByRole('tab', { name: '连锁订单' }).focus();
+    await harness.user.keyboard('{Enter}');
+    await waitFor(() => expect(screen.queryByRole('tab', { name: '连锁订单' })).not.toBeInTheDocument());
+    const completed = screen.getByRole('tab', { name: '已完成' });
+    await waitFor(() => expect(completed).toHaveFocus());
+    expect(completed).toHaveAttribute('aria-expanded', 'false');
   });
 
   it.each<{ name: string; envelope: JsonObject | null; launched: string[] }>([

@@ -4,7 +4,7 @@
  * chosen type and a period narrow the orders, the totals bar counts them, and
  * completed own orders export as a spreadsheet.
  */
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LoadMore } from '@/widget/LoadMore';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { usePage, type PageProps } from '@/app/navigator';
@@ -50,6 +50,8 @@ const STATUS_TABS: JsonObject[] = [
 ];
 
 const KIND_CHIPS: JsonObject[] = [{ title: '本店订单' }, { title: '连锁订单' }, { title: '代销订单' }];
+/** The kind chips' row, by its name for screen readers. */
+const KIND_ROW = '订单类型';
 
 export const NO_STAFF = '未添加店铺成员';
 
@@ -96,6 +98,16 @@ export default function OrderList({ arguments: argument }: PageProps<'/orderlist
   const totalsQuery = useRef(0);
   const staffList = useRef<JsonObject[]>([]);
   const scroller = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  // A chip chosen from the keyboard closes the row it stood in; the focus goes to the tab that opens it.
+  const chipHadFocus = useRef(false);
+  useLayoutEffect(() => {
+    if (kindChipsOpen || !chipHadFocus.current) return;
+    chipHadFocus.current = false;
+    bodyRef.current
+      ?.querySelector<HTMLElement>('[role="tab"][aria-expanded]')
+      ?.focus({ preventScroll: true });
+  }, [kindChipsOpen]);
 
   const getOrderStatisData = (query: JsonObject) => {
     const mine = totalsQuery.current;
@@ -162,6 +174,8 @@ export default function OrderList({ arguments: argument }: PageProps<'/orderlist
   };
 
   const chooseKind = (position: number) => {
+    chipHadFocus.current =
+      document.activeElement?.closest(`[role="tablist"][aria-label="${KIND_ROW}"]`) != null;
     filter.current = { ...filter.current, cavShopType: position };
     setCavShopType(position);
     setKindChipsOpen(false);
@@ -215,7 +229,7 @@ export default function OrderList({ arguments: argument }: PageProps<'/orderlist
   const exportShown = statusTab === OrderStatusTab.completed && cavShopType === OrderKind.own;
 
   const body = (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div ref={bodyRef} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       {ordersShown && (
         <div className="order-list-search">
           <OrderSearchInput
@@ -239,9 +253,18 @@ export default function OrderList({ arguments: argument }: PageProps<'/orderlist
           </button>
         </div>
       )}
-      <CommonTabs tabs={STATUS_TABS} index={opening} onPressed={chooseTab} />
+      <CommonTabs
+        tabs={STATUS_TABS}
+        index={opening}
+        onPressed={chooseTab}
+        expanded={
+          statusTab === OrderStatusTab.completed
+            ? { tab: OrderStatusTab.completed, open: kindChipsOpen }
+            : undefined
+        }
+      />
       {statusTab === OrderStatusTab.completed && kindChipsOpen && (
-        <Tabs tabs={KIND_CHIPS} index={cavShopType} onTap={chooseKind} />
+        <Tabs tabs={KIND_CHIPS} index={cavShopType} onTap={chooseKind} label={KIND_ROW} />
       )}
       {/* The totals go with the rows they count: a refused list shows neither. */}
       {ordersShown && totals.orderNum >= 1 && list.rows.length > 0 && (
@@ -253,6 +276,10 @@ export default function OrderList({ arguments: argument }: PageProps<'/orderlist
         ref={scroller}
         className="order-list-scroll"
         data-testid="order-list"
+        role="region"
+        aria-label={ordersShown ? '订单列表' : '评价列表'}
+        // Reviews hold no control but their pictures: the box itself is a tab stop, so the keyboard scrolls it.
+        tabIndex={ordersShown ? undefined : 0}
         // Any scrolling of the list closes open chips.
         onTouchMove={kindChipsOpen ? () => setKindChipsOpen(false) : undefined}
         onWheel={kindChipsOpen ? () => setKindChipsOpen(false) : undefined}

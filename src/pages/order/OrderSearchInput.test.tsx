@@ -41,8 +41,10 @@ describe('OrderSearchInput', () => {
     expect(screen.getByRole('button', { name: '搜索类型：核销人' })).toBeInTheDocument();
     expect(screen.getByPlaceholderText('邀请码')).toHaveValue('BR8801');
     expect(heard.searches).toBe(0);
-    // The type already chosen is reported again.
+    // The type already chosen is reported again; the pop-up marks it as the current one.
     await user.click(screen.getByRole('button', { name: '搜索类型：核销人' }));
+    expect(screen.getByRole('button', { name: '核销人' })).toHaveAttribute('aria-current', 'true');
+    expect(screen.getByRole('button', { name: '订单详情' })).not.toHaveAttribute('aria-current');
     await user.click(screen.getByRole('button', { name: '核销人' }));
     expect(heard.types).toEqual([1, 1]);
   });

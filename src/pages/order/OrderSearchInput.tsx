@@ -40,6 +40,7 @@ export function popupPosition(label: { x: number; y: number; height: number }): 
 /** The type pop-up: a clear screen-wide area that closes it, and the box of names over it. */
 function showChooseDialog(
   label: { x: number; y: number; height: number },
+  current: number,
   onChoice: (position: number) => void,
 ): void {
   const { left, top } = popupPosition(label);
@@ -69,6 +70,7 @@ function showChooseDialog(
               key={entry.type}
               type="button"
               className="w-reset-button order-type-popup-entry"
+              aria-current={position === current ? 'true' : undefined}
               style={{ width: ScreenAdaptr.setWidth(140), height: ScreenAdaptr.setWidth(80) }}
               onClick={() => {
                 onChoice(position);
@@ -112,6 +114,7 @@ export function OrderSearchInput({
     const column = element.closest('.app-root')?.getBoundingClientRect();
     showChooseDialog(
       { x: box.left - (column?.left ?? 0), y: box.top - (column?.top ?? 0), height: box.height },
+      chosen,
       (position) => {
         // Without a listener the choice changes nothing.
         if (!searchType) return;

@@ -109,3 +109,16 @@ describe('ShopInfoAddPhonePage', () => {
     await waitFor(() => expect(screen.getByTestId('owner')).toHaveTextContent(`wx_${'a'.repeat(14)}<b>`));
   });
 });
+
+describe('the focus after a delete', () => {
+  it.each([
+    { list: ['0731-1', '0731-2', '0731-3'], deleted: '0731-1', focused: '删除0731-2' },
+    { list: ['0731-1', '0731-2', '0731-3'], deleted: '0731-2', focused: '删除0731-3' },
+    { list: ['0731-1', '0731-2', '0731-3'], deleted: '0731-3', focused: '添加店铺电话' },
+    { list: ['0731-1'], deleted: '0731-1', focused: '添加店铺电话' },
+  ])('deleting $deleted of $list.length puts it on "$focused"', async ({ list, deleted, focused }) => {
+    const { user } = await renderPage(() => <Owner initial={list} />);
+    await user.click(await screen.findByRole('button', { name: `删除${deleted}` }));
+    await waitFor(() => expect(screen.getByRole('button', { name: focused })).toHaveFocus());
+  });
+});

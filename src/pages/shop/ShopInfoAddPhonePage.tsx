@@ -4,6 +4,7 @@
  * small dialog that asks for a new value. It keeps no copy: it draws the
  * owner's list and reports every changed list.
  */
+import { useRef } from 'react';
 import { showCustomDialog } from '@/core/dialogs';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { ToastUtils } from '@/core/ToastUtils';
@@ -14,6 +15,7 @@ import { imgUrl } from '@/widget/format';
 import type { TextInputType } from '@/widget/inputSupport';
 import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
 import type { BlankToolBarModel } from '@/widget/BlankToolBarModel';
+import { useFocusAfterRemoval } from '@/widget/removalFocus';
 import { WRONG_PHONE } from './shopForm';
 
 export interface ShopInfoAddPhonePageProps {
@@ -92,9 +94,16 @@ function openAddDialog(props: ShopInfoAddPhonePageProps, model: BlankToolBarMode
 export function ShopInfoAddPhonePage(props: ShopInfoAddPhonePageProps) {
   const { isRequired, label, phoneList, onChanged } = props;
   const model = useBlankToolBarModel();
+  const root = useRef<HTMLDivElement>(null);
+  const focusAfterRemoval = useFocusAfterRemoval(() => root.current, 'numbers');
   const rows = phoneList.length === 0 ? [''] : phoneList;
+  const remove = (index: number, value: string) => {
+    focusAfterRemoval(index);
+    onChanged(withoutFirst(phoneList, value));
+  };
   return (
     <div
+      ref={root}
       data-testid={`numbers-${label}`}
       style={{ height: phoneEditorHeight(phoneList.length), background: '#FFFFFF' }}
     >
@@ -128,7 +137,8 @@ export function ShopInfoAddPhonePage(props: ShopInfoAddPhonePageProps) {
               type="button"
               className="w-reset-button"
               aria-label={`删除${value}`}
-              onClick={() => onChanged(withoutFirst(phoneList, value))}
+              data-list-remove="numbers"
+              onClick={() => remove(index, value)}
               style={{
                 width: 44,
                 height: 44,
@@ -148,6 +158,7 @@ export function ShopInfoAddPhonePage(props: ShopInfoAddPhonePageProps) {
               type="button"
               className="w-reset-button"
               aria-label={`添加${label}`}
+              data-list-add="numbers"
               onClick={() => openAddDialog(props, model)}
               style={{
                 width: ADD_WIDTH,

@@ -50,6 +50,7 @@ export default function ShopManagerPage(_props: PageProps<'/shopManager'>) {
   const page = usePage();
   const flight = useSingleFlight();
   const [member] = useState(() => SpUtil.getObject('LoginInfo'));
+  const [currentId] = useState(() => str(SpUtil.getObject('ShopInfo'), 'id'));
   const [shops, setShops] = useState<{ myShops: JsonObject[]; otherShops: JsonObject[] }>({
     myShops: [],
     otherShops: [],
@@ -126,6 +127,7 @@ export default function ShopManagerPage(_props: PageProps<'/shopManager'>) {
           key={`${tabIndex}-${index}`}
           type="button"
           className="w-reset-button"
+          aria-current={currentId !== '' && str(shop, 'id') === currentId ? 'true' : undefined}
           onClick={() => _getShopDetailInfo(shop)}
           style={{ display: 'block', width: '100%', cursor: 'pointer' }}
         >

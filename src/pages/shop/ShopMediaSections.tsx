@@ -88,6 +88,7 @@ export function IdCardPhotoPair({ front, back, onChange }: IdCardPhotoPairProps)
         <div key={caption}>
           <div className="shop-form-caption">{caption}</div>
           <OnlyImagePage
+            label={caption}
             width={width}
             height={120}
             isEdit={onChange !== undefined}

@@ -88,4 +88,28 @@ describe('home page', () => {
       expect(empty.closest('.pull-to-refresh')).not.toBeNull();
     },
   );
+
+  it.each([
+    { answer: 'accepted', refused: false, shown: '休息中' },
+    { answer: 'refused', refused: true, shown: '营业中' },
+  ])('the 营业状态 switch keeps the focus once the change is $answer', async ({ refused, shown }) => {
+    const harness = await renderPage('/index', { store: LOGGED_IN });
+    expect(await screen.findByText('营业中')).toBeInTheDocument();
+    // The switch is the control once the rights have come (before, a cover answers "no right").
+    await waitFor(() => expect(screen.queryByRole('button', { name: '营业状态' })).toBeNull());
+    if (refused)
+      harness.override({
+        path: '/localApp/local/MerchantStatus',
+        kind: 'reply',
+        envelope: { code: 500, msg: '失败' },
+      });
+    const before = screen.getByRole('switch', { name: '营业状态' });
+    before.focus();
+    await harness.user.keyboard(' ');
+    await waitFor(() => expect(harness.requestsTo('/localApp/local/MerchantStatus')).toHaveLength(1));
+    // The switch is drawn anew with the answer, and the new one has the focus.
+    await waitFor(() => expect(screen.getByRole('switch', { name: '营业状态' })).not.toBe(before));
+    expect(screen.getByRole('switch', { name: '营业状态' })).toHaveFocus();
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
 });

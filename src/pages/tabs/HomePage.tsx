@@ -4,7 +4,7 @@
  * run from here. On the way it asks the user's role in the shop and grants
  * the rights, and tells the tab shell to grant its own.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { Navigator, usePage } from '@/app/navigator';
 import { checkUpdate } from '@/app/updateCheck';
@@ -94,6 +94,14 @@ export default function HomePage() {
   // The first load found no shop to show (a request failed): the empty view says so and offers the pull.
   const [loadFailed, setLoadFailed] = useState(false);
   const memberRef = useRef<JsonObject | null>(null);
+  const statusSwitch = useRef<HTMLSpanElement>(null);
+  // The switch is drawn anew with the answer; the focus it had stays on it.
+  const switchHadFocus = useRef(false);
+  useLayoutEffect(() => {
+    if (!switchHadFocus.current) return;
+    switchHadFocus.current = false;
+    statusSwitch.current?.querySelector<HTMLElement>('[role="switch"]')?.focus({ preventScroll: true });
+  }, [switchRevision]);
 
   const getAuthData = () => {
     void authList({
@@ -213,6 +221,7 @@ export default function HomePage() {
     const status = shop.merchantStatus;
     if (status !== 1 && status !== 2) return;
     const id = typeof shop.id === 'number' || typeof shop.id === 'string' ? shop.id : textOf(shop.id);
+    switchHadFocus.current = statusSwitch.current?.contains(document.activeElement) ?? false;
     statusChange.run(() => {
       setStatusPending(true);
       const sent = changeShopStatus(status === 1 ? 2 : 1, id, {
@@ -302,6 +311,7 @@ export default function HomePage() {
                 onClick={(event) => event.stopPropagation()}
               >
                 <span
+                  ref={statusSwitch}
                   data-testid="shop-status-switch"
                   data-pending={statusPending ? 'true' : undefined}
                   style={{ display: 'flex', pointerEvents: statusPending ? 'none' : undefined }}

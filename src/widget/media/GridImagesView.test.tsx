@@ -43,7 +43,9 @@ describe('GridImagesView', () => {
 
   it('opens the local viewer over the whole list at a filled tile; an empty tile ignores taps', async () => {
     const harness = await mount(['', '/fake-media/a.png']);
-    expect(screen.getAllByRole('button', { name: '查看图片' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^查看图片/ })).toEqual([
+      screen.getByRole('button', { name: '查看图片 1/1' }),
+    ]);
     fireEvent.click(tiles()[0]!);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(harness.topRoute()).not.toBe('/showPhotoPage');

@@ -107,6 +107,16 @@ describe('OnlyImagePage drawing', () => {
     expect(slot().querySelector('svg')!.getAttribute('font-size')).toBe(icon);
   });
 
+  it.each([
+    { label: undefined, isEdit: true, name: '上传图片' },
+    { label: undefined, isEdit: false, name: '图片' },
+    { label: '身份证正面照', isEdit: true, name: '上传身份证正面照' },
+    { label: '身份证反面照', isEdit: false, name: '身份证反面照' },
+  ])('labelled $label, editable $isEdit, the slot is the button "$name"', async ({ label, isEdit, name }) => {
+    await renderPage(() => <OnlyImagePage width={160} isEdit={isEdit} label={label} />);
+    expect(await screen.findByRole('button', { name })).toBeInTheDocument();
+  });
+
   it('is drawn 120 high whatever height the owner passes', async () => {
     await mount({ height: 300 });
     expect(slot().style.height).toBe('120px');

@@ -26,11 +26,13 @@ export interface OnlyImagePageProps {
   imageUrl?: string;
   isEdit: boolean;
   callback?: (url: string) => void;
+  /** What the slot holds (its caption, "身份证正面照"), so slots side by side can be told apart. */
+  label?: string;
 }
 
 const SLOT_HEIGHT = 120;
 
-export function OnlyImagePage({ width, imageUrl, isEdit, callback }: OnlyImagePageProps) {
+export function OnlyImagePage({ width, imageUrl, isEdit, callback, label = '图片' }: OnlyImagePageProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const held = useRef<{ previewList: MediaItem[]; currentUrl: string }>({ previewList: [], currentUrl: '' });
   const latestCallback = useRef(callback);
@@ -98,7 +100,7 @@ export function OnlyImagePage({ width, imageUrl, isEdit, callback }: OnlyImagePa
       <button
         type="button"
         className="w-reset-button"
-        aria-label={isEdit ? '上传图片' : '图片'}
+        aria-label={isEdit ? `上传${label}` : label}
         style={{ width, height: SLOT_HEIGHT, cursor: isEdit ? 'pointer' : 'default', display: 'block' }}
         onClick={() => void onTap()}
       >
