@@ -1,4 +1,4 @@
-import { audit, expect, expectRoute, tabTo, test } from './fixtures';
+import { audit, expect, expectRoute, inputGuardDown, tabTo, test } from './fixtures';
 import { startLoggedIn } from './messageSteps';
 import { openGoodsManagement, pickWindow, sentTo, toast, touchDrag } from './goodsSteps';
 import { pressButton, turnByKeys } from './wheelSteps';
@@ -209,6 +209,8 @@ test('the delete mark of a picture is drawn 15 x 15 but takes taps over 24 x 24 
   const editor = page.locator('[data-route="/addGoods"][data-top="true"]');
   const mark = editor.getByRole('button', { name: '删除图片 1/2' });
   await expect(mark).toBeVisible();
+  // Taps reach the page once the navigator's shield after the push is down.
+  await inputGuardDown(page);
   const drawing = (await mark.locator('img').boundingBox())!;
   expect(drawing).toMatchObject({ width: 15, height: 15 });
   const target = (await mark.boundingBox())!;
