@@ -133,6 +133,8 @@ test.describe('on a phone 320 wide', () => {
       card.width,
       0,
     );
+    // The figures scroll here, so their box is a Tab stop.
+    await audit(page);
   });
 
   test('店铺详情 keeps every text apart, 营业时间 on one line and the end hour inside the card', async ({

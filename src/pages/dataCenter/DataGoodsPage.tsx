@@ -136,7 +136,8 @@ export function _goodsAlertContentWidget(answer: RecordLike) {
   // is 275 against 280, so the cover runs the card's whole width there, past the text's inset of 12.
   const side = Math.min(ScreenAdaptr.setWidth(560), ScreenAdaptr.screenWidth() - 100);
   return (
-    <div style={{ width: '100%', height: '100%', overflowY: 'auto', padding: '16px 12px' }}>
+    // A Tab stop of its own: on a small phone the figures scroll, and a keyboard must reach them.
+    <div tabIndex={0} style={{ width: '100%', height: '100%', overflowY: 'auto', padding: '16px 12px' }}>
       <DialogTitle as="h2" style={{ margin: 0, fontSize: 16, fontWeight: 'bold', color: '#333333' }}>
         商品信息
       </DialogTitle>
