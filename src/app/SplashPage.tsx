@@ -3,7 +3,6 @@
  * push client starts; after 2 seconds it decides where the user goes and
  * replaces itself with that page, so Back never returns here.
  */
-import { useEffect } from 'react';
 import { Config } from '@/core/Config';
 import { SpUtil } from '@/core/SpUtil';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
@@ -13,13 +12,14 @@ import { push } from '@/platform';
 import { Navigator, usePage } from './navigator';
 import type { PageProps } from './routeTypes';
 import { isBlank, isJsonObject } from '@/core/json';
+import { usePageOpen } from '@/core/pageOpen';
 
 export const SPLASH_DELAY_MS = 2000;
 
 export default function SplashPage(_props: PageProps<'/'>) {
   const page = usePage();
 
-  useEffect(() => {
+  usePageOpen(() => {
     // The answers below may arrive after this page has gone; only what they store still matters then.
     const leave = (name: '/login' | '/index') => {
       if (page.isOpen()) void Navigator.pushReplacementNamed(name);
@@ -90,9 +90,7 @@ export default function SplashPage(_props: PageProps<'/'>) {
     const timer = countDown();
     void initPlatformState();
     return () => clearTimeout(timer);
-    // Runs once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <div className="splash-page" style={{ background: '#fff' }}>

@@ -6,6 +6,7 @@
  */
 import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Loading } from '@/core/Loading';
+import { useLatest, type LatestToken } from '@/core/latestAnswer';
 import type { JsonObject } from '@/core/SpUtil';
 import { isJsonObject } from '@/core/json';
 import { listOf } from '@/core/json';
@@ -69,12 +70,13 @@ export function usePagedList(options: PagedListOptions): PagedList {
   const [firstPageIn, setFirstPageIn] = useState(false);
   // The page the next load-more asks for.
   const nextPage = useRef(1);
-  // Every refresh starts a new generation; answers of an older one are dropped.
-  const generation = useRef(0);
+  // Every refresh asks for a new list; answers of an earlier one are dropped. Its later pages go with it.
+  const lists = useLatest();
+  const currentList = useRef<LatestToken>(0);
 
   const load = (page: number, asMore: boolean): Promise<void> => {
     const { requestPage, pageSize, endsAt, pageAdvances, isOpen, overlay = true } = latest.current;
-    const mine = generation.current;
+    const mine = currentList.current;
     if (pageAdvances === 'whenAsked') nextPage.current = page + 1;
     if (overlay) Loading.showLoading();
     return new Promise((resolve, reject) => {
@@ -87,7 +89,7 @@ export function usePagedList(options: PagedListOptions): PagedList {
         success: (answer) => {
           // Rows are drawn beneath the overlay before it goes.
           if (overlay) Loading.hideLoadingAfterRows(isOpen);
-          if (!isOpen() || mine !== generation.current) {
+          if (!isOpen() || !lists.isLatest(mine)) {
             resolve();
             return;
           }
@@ -106,7 +108,7 @@ export function usePagedList(options: PagedListOptions): PagedList {
   };
 
   const reload = (): Promise<void> => {
-    generation.current += 1;
+    currentList.current = lists.next();
     nextPage.current = 1;
     return load(1, false);
   };

@@ -6,8 +6,9 @@
  * failed or its answer held no record (nothing, a list, or a map without the
  * record's key). "重新加载" asks again.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { isBlank, isJsonObject, type JsonObject } from '@/core/json';
+import { usePageOpen } from '@/core/pageOpen';
 
 export type RecordLoad<T> = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; record: T };
 
@@ -77,11 +78,9 @@ export function useRecordLoad<T>(options: RecordLoadOptions<T>): RecordLoader<T>
       .then(settle, settle);
   };
 
-  useEffect(() => {
+  usePageOpen(() => {
     if (!latest.current.opened) ask();
-    // Asked once, when the editor opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return { load, retry: ask };
 }

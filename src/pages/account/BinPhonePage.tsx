@@ -2,7 +2,7 @@
  * The phone number and SMS code page: with 1 it logs in, with 0 it binds a
  * phone number to the logged-in account.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { usePage } from '@/app/navigator';
 import type { PageProps } from '@/app/routeTypes';
 import { Loading } from '@/core/Loading';
@@ -11,6 +11,7 @@ import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { SpUtil } from '@/core/SpUtil';
 import { useSingleFlight } from '@/core/singleFlight';
 import { ToastUtils } from '@/core/ToastUtils';
+import { usePageOpen } from '@/core/pageOpen';
 import {
   sendLoginPhoneCode,
   sendPhoneCode,
@@ -69,15 +70,11 @@ export default function BinPhonePage({ arguments: mode }: PageProps<'/binPhone'>
     startedAt.current = null;
   };
 
-  useEffect(
-    () => () => {
-      stopTimer();
-      model.removeFocusListeners();
-    },
-    // Closing the page only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  // Nothing to do as the page opens; as it closes, the countdown stops and the bar's listeners go.
+  usePageOpen(() => () => {
+    stopTimer();
+    model.removeFocusListeners();
+  });
 
   const reGetCountdown = () => {
     if (timer.current !== null) return;

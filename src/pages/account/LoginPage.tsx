@@ -3,7 +3,7 @@
  * way to the phone login and, in builds that switch it on, to the
  * invitation-code login. The agreements must be accepted before the first two.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Navigator, usePage } from '@/app/navigator';
 import { CommonColors } from '@/core/CommonColors';
 import { Config } from '@/core/Config';
@@ -14,6 +14,7 @@ import { SpUtil } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { Utils } from '@/core/Utils';
 import { print } from '@/core/print';
+import { usePageOpen } from '@/core/pageOpen';
 import { wechat } from '@/platform';
 import { currentOs } from '@/platform/os';
 import type { WeChatResponse } from '@/platform/wechat';
@@ -48,7 +49,8 @@ export default function LoginPage() {
     });
   };
 
-  useEffect(() => {
+  // The subscription lives as long as the page.
+  usePageOpen(() => {
     const stop = wechat.onResponse((response) => {
       if (sameResponse(lastResponse.current, response)) return;
       lastResponse.current = response;
@@ -61,9 +63,7 @@ export default function LoginPage() {
       weixinAuthoLogin(code);
     });
     return stop;
-    // The subscription lives as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const isSurePrivacy = (): boolean => {
     if (SpUtil.getBool('Agree_privacy') === true || ticked) return true;

@@ -3,11 +3,12 @@
  * consignment (我发布的) and those it sells for other shops (我代理的, by
  * status), with a title search and the way to publish a new one.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
 import { useChangeListener } from '@/app/changeNotice';
 import { SpUtil, type JsonObject } from '@/core/SpUtil';
 import { wholeNumberOf } from '@/core/json';
+import { usePageOpen } from '@/core/pageOpen';
 import { agentGoodsList } from '@/service/servicePage';
 import { AgencyListKind, AgencyStatus } from '@/service/records';
 import { AgentItem } from '@/widget/AgentItem';
@@ -65,12 +66,11 @@ export default function AgentCentral(_props: PageProps<'/agentCentral'>) {
     isOpen,
   });
 
-  useEffect(() => {
+  // The requests read the filters through the ref.
+  usePageOpen(() => {
     void list.refresh();
     return () => toolBarModel.removeFocusListeners();
-    // Opening runs once; the requests read the filters through the ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // A cooperation ended after its page had been left: the rows shown stay until page 1 replaces them.
   useChangeListener('CooperationEnded', () => void list.reload());

@@ -3,11 +3,12 @@
  * that sell it: each one's terms (合作明细) or figures (合作数据), page by
  * page, and from each the editor and the end of the cooperation.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { usePage, type PageProps } from '@/app/navigator';
 import { changeSucceeded } from '@/app/changeNotice';
 import type { JsonObject, JsonValue } from '@/core/SpUtil';
 import { useSingleFlight } from '@/core/singleFlight';
+import { usePageOpen } from '@/core/pageOpen';
 import { agentGoodsDetail, removeCooperate } from '@/service/servicePage';
 import { AgentItem } from '@/widget/AgentItem';
 import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
@@ -40,12 +41,10 @@ export default function CooperateDetail({ arguments: argument }: PageProps<'/coo
   const refresh = useRef(list.refresh);
   refresh.current = list.refresh;
 
-  useEffect(() => {
+  usePageOpen(() => {
     void list.refresh();
     return () => toolBarModel.removeFocusListeners();
-    // Opening runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const chooseView = (index: number) => {
     // The selected view reloads too.

@@ -4,12 +4,13 @@
  * purchase notes; while it awaits this shop's answer and the page was opened
  * as a message, 同意 and 拒绝.
  */
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import type { JsonObject } from '@/core/SpUtil';
 import { Utils } from '@/core/Utils';
 import { isJsonObject, str, textOf, wholeNumberOf } from '@/core/json';
+import { usePageOpen } from '@/core/pageOpen';
 import { affirmAgecyGoods, agentGoodDetail } from '@/service/servicePage';
 import { AgencyStatus } from '@/service/records';
 import { Button } from '@/widget/Button';
@@ -166,11 +167,9 @@ export default function GoodDetailsPage({ arguments: argument }: PageProps<'/goo
     );
   };
 
-  useEffect(() => {
+  usePageOpen(() => {
     getGoodDetail();
-    // The offer is loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const affirmAgent = (body: JsonObject) =>
     sendAndClose((callbacks) => affirmAgecyGoods(body, callbacks), '成功', true);

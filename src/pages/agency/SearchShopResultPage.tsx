@@ -4,12 +4,14 @@
  * shops related to the current shop that the user manages. Shops already on
  * the calling form cannot be picked again. Closes with the marked shop.
  */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { usePage, type PageProps } from '@/app/navigator';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { SpUtil, type JsonObject } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { listOf, rowsOf, str, textOf } from '@/core/json';
+import { useLatest, type LatestToken } from '@/core/latestAnswer';
+import { usePageOpen } from '@/core/pageOpen';
 import { synChooseShopListData } from '@/service/service_user_manager';
 import { agentSearchShop } from '@/service/servicePage';
 import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
@@ -65,15 +67,15 @@ export default function SearchShopResultPage({ arguments: argument }: PageProps<
   // hands it to the box that replaces it, and the keyboard that brings the history back to the field.
   const [focusNext, setFocusNext] = useState<'field' | 'box' | null>(null);
   // A newer request makes the answers of older ones stale.
-  const generation = useRef(0);
+  const searches = useLatest();
 
-  const apply = (mine: number, shown: JsonObject[]) => {
-    if (isOpen() && mine === generation.current) setRows(shown);
+  const apply = (mine: LatestToken, shown: JsonObject[]) => {
+    if (isOpen() && searches.isLatest(mine)) setRows(shown);
   };
 
   const send = (request: Exclude<LastRequest, null>): Promise<void> => {
     last.current = request;
-    const mine = ++generation.current;
+    const mine = searches.next();
     if (request.kind === 'managed') {
       return synChooseShopListData(shop ? textOf(shop.id) : '', {
         success: (answer) => apply(mine, managedRows(rowsOf(answer), member?.id)),
@@ -85,12 +87,10 @@ export default function SearchShopResultPage({ arguments: argument }: PageProps<
     );
   };
 
-  useEffect(() => {
+  usePageOpen(() => {
     if (!searchMode) void send({ kind: 'managed' });
     return () => toolBarModel.removeFocusListeners();
-    // Opening runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useLayoutEffect(() => {
     if (!focusNext) return;

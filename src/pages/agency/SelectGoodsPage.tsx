@@ -4,7 +4,7 @@
  * of its SKUs. Closes with the good's row and the chosen
  * SKU under "skuInfo".
  */
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { useBackHandler, usePage, type PageProps } from '@/app/navigator';
 import { DialogTitle } from '@/core/dialogFrame';
 import { overlay } from '@/core/overlay';
@@ -12,6 +12,8 @@ import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { SpUtil, type JsonObject } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { str } from '@/core/json';
+import { useLatest } from '@/core/latestAnswer';
+import { usePageOpen } from '@/core/pageOpen';
 import { GoodsItemModel, GoodsModel } from '@/service/GoodsModel';
 import { GoodsAuditStatus, GoodsShelfStatus } from '@/service/records';
 import { goodList, goodsDetail } from '@/service/servicePage';
@@ -215,7 +217,7 @@ export default function SelectGoodsPage({ arguments: argument }: PageProps<'/sel
   const sheet = useSyncExternalStore(store.subscribe, store.get);
   const closeSheet = useRef<(() => void) | null>(null);
   // Each tap asks for its good's SKUs; only the latest tap's answer counts.
-  const detailAsked = useRef(0);
+  const detailRequests = useLatest();
 
   const list = usePagedList({
     requestPage: (pageNum, callbacks) =>
@@ -242,12 +244,10 @@ export default function SelectGoodsPage({ arguments: argument }: PageProps<'/sel
   }
   if (marked !== null && marked >= rows.length) setMarked(null);
 
-  useEffect(() => {
+  usePageOpen(() => {
     void list.refresh();
     return () => closeSheet.current?.();
-    // Opening runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const state = { rows, marked, tapped, arrived, previous, ...sheet };
 
@@ -308,12 +308,12 @@ export default function SelectGoodsPage({ arguments: argument }: PageProps<'/sel
       ...(current.specsOf === index ? {} : { specsOf: null, specs: [], chosen: 0 }),
     });
     openSheet();
-    const asked = ++detailAsked.current;
+    const asked = detailRequests.next();
     void goodsDetail(
       { goodsId: row.goodsId ?? null, cityCode: shop?.cityCode ?? null },
       {
         success: (goods) => {
-          if (!isOpen() || asked !== detailAsked.current) return;
+          if (!isOpen() || !detailRequests.isLatest(asked)) return;
           store.set({ specsOf: index, specs: skusOf(goods), chosen: 0 });
         },
       },

@@ -5,7 +5,7 @@
  * period and figure now chosen; of several ranking requests only the latest
  * answer is applied.
  */
-import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 import { usePage } from '@/app/navigator';
 import { Loading } from '@/core/Loading';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
@@ -29,6 +29,8 @@ import { NetImage } from '@/widget/NetImage';
 import { PinnedHeaderDelegate } from '@/widget/PinnedHeaderDelegate';
 import { emptyShow } from '@/widget/emptyShow';
 import { secondThumbnail } from '@/core/mediaList';
+import { useLatest } from '@/core/latestAnswer';
+import { usePageOpen } from '@/core/pageOpen';
 import {
   FIGURES,
   NO_VALUE,
@@ -40,7 +42,6 @@ import {
 } from './figures';
 import { PeriodTabs } from './figureViews';
 import { ShopControl, shopIdOf, useShopChoice } from './shopChoice';
-import { useTurns } from './turns';
 
 export const tarlabel = '商品数据';
 const RANKING_TABS: JsonObject[] = [
@@ -205,19 +206,19 @@ export function DataGoodsPage({ shopInfo }: { shopInfo: RecordLike }) {
   const [rankingIndex, setRankingIndex] = useState(0);
   const [selectedFigure, setSelectedFigure] = useState<StatisticsFigure>(1);
   const [rankingRows, setRankingRows] = useState<RankingAnswer | null>(null);
-  const listTurns = useTurns();
-  const detailTurns = useTurns();
+  const listRequests = useLatest();
+  const detailRequests = useLatest();
 
   const _getGoodList = (shop: RecordLike, index: number, figure: StatisticsFigure) => {
     const shopId = shopIdOf(shop);
     if (shopId === null) return;
     const asked: Asked = { shopId, dayType: index + 1, figure };
-    const turn = listTurns.next();
+    const token = listRequests.next();
     Loading.showLoading();
     void getShopDataCenterGoodsListInfo(figure, asked.dayType, shopId, {
       failure: () => Loading.hideLoading(),
       success: (answer) => {
-        if (page.isOpen() && listTurns.isLatest(turn))
+        if (page.isOpen() && listRequests.isLatest(token))
           setRankingRows({ ...asked, rows: rankingRowsOf(answer) });
         Loading.hideLoading();
       },
@@ -232,22 +233,21 @@ export function DataGoodsPage({ shopInfo }: { shopInfo: RecordLike }) {
   const choice = useShopChoice(shopInfo, (shop) => _refreshData(shop));
   const shopId = shopIdOf(choice.currentShop);
 
-  useEffect(() => {
+  // Only when the tab is made: later loads come from taps.
+  usePageOpen(() => {
     _refreshData(choice.currentShop);
-    // Only when the tab is made: later loads come from taps.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const _getGoodsDetailInfo = (row: GoodsItemModel) => {
     const goodsId = numberOf(row.goodsId) ?? textOf(row.goodsId);
     if (shopId === null || goodsId === '') return;
-    const turn = detailTurns.next();
+    const token = detailRequests.next();
     Loading.showLoading();
     void getShopDataCenterGoodsListDetailInfo(rankingIndex + 1, shopId, goodsId, {
       failure: () => Loading.hideLoading(),
       success: (answer) => {
         Loading.hideLoading();
-        if (page.isOpen() && detailTurns.isLatest(turn))
+        if (page.isOpen() && detailRequests.isLatest(token))
           void _goodsDetailAlert(isJsonObject(answer) ? answer : null);
       },
     });

@@ -10,6 +10,7 @@ import { Fragment, memo, useLayoutEffect, useRef, useState } from 'react';
 import { usePage } from '@/app/navigator';
 import { Loading } from '@/core/Loading';
 import { asObject, isEmptyValue, type JsonObject, type RecordLike } from '@/core/json';
+import { useLatest } from '@/core/latestAnswer';
 import {
   getShopDataCenterChartInfo,
   getShopDataCenterCurrentInfo,
@@ -23,7 +24,6 @@ import { FigureChips, FigureGrid, pointValues } from './figureViews';
 import { isCountFigure, type StatisticsFigure } from './figures';
 import { updateTimeText } from './reportRange';
 import { ShopControl, shopIdOf, useShopChoice } from './shopChoice';
-import { useTurns } from './turns';
 
 export const tarlabel = '实时数据';
 export const TODAY_EXPLANATION =
@@ -66,21 +66,21 @@ export function DataInfo({ shopInfo }: { shopInfo: RecordLike }) {
   const [todayFigures, setTodayFigures] = useState<Answer | null>(null);
   const [historyFigures, setHistoryFigures] = useState<Answer | null>(null);
   const [hourlyChart, setHourlyChart] = useState<ChartAnswer | null>(null);
-  const todayTurns = useTurns();
-  const historyTurns = useTurns();
-  const chartTurns = useTurns();
+  const todayRequests = useLatest();
+  const historyRequests = useLatest();
+  const chartRequests = useLatest();
   const chartIds = useRef(0);
 
   const _getCurrentTimeDataInfo = (shop: RecordLike) => {
     const shopId = shopIdOf(shop);
     if (shopId === null) return;
-    const turn = todayTurns.next();
+    const token = todayRequests.next();
     void getShopDataCenterCurrentInfo(shopId, {
       failure: () => {
-        if (page.isOpen() && todayTurns.isLatest(turn)) setTodayFigures(null);
+        if (page.isOpen() && todayRequests.isLatest(token)) setTodayFigures(null);
       },
       success: (answer) => {
-        if (!page.isOpen() || !todayTurns.isLatest(turn)) return;
+        if (!page.isOpen() || !todayRequests.isLatest(token)) return;
         setUpdateTime(updateTimeText(new Date()));
         setTodayFigures({ shopId, data: asObject(answer) });
       },
@@ -90,13 +90,13 @@ export function DataInfo({ shopInfo }: { shopInfo: RecordLike }) {
   const _getHistoryTimeDataInfo = (shop: RecordLike) => {
     const shopId = shopIdOf(shop);
     if (shopId === null) return;
-    const turn = historyTurns.next();
+    const token = historyRequests.next();
     void getShopDataCenterHistoryInfo(shopId, {
       failure: () => {
-        if (page.isOpen() && historyTurns.isLatest(turn)) setHistoryFigures(null);
+        if (page.isOpen() && historyRequests.isLatest(token)) setHistoryFigures(null);
       },
       success: (answer) => {
-        if (page.isOpen() && historyTurns.isLatest(turn))
+        if (page.isOpen() && historyRequests.isLatest(token))
           setHistoryFigures({ shopId, data: asObject(answer) });
       },
     });
@@ -105,16 +105,16 @@ export function DataInfo({ shopInfo }: { shopInfo: RecordLike }) {
   const _getChartDataInfo = (shop: RecordLike, figure: StatisticsFigure) => {
     const shopId = shopIdOf(shop);
     if (shopId === null) return;
-    const turn = chartTurns.next();
+    const token = chartRequests.next();
     Loading.showLoading();
     void getShopDataCenterChartInfo(figure, shopId, {
       failure: () => {
         Loading.hideLoading();
-        if (page.isOpen() && chartTurns.isLatest(turn)) setHourlyChart(null);
+        if (page.isOpen() && chartRequests.isLatest(token)) setHourlyChart(null);
       },
       success: (answer) => {
         Loading.hideLoading();
-        if (!page.isOpen() || !chartTurns.isLatest(turn)) return;
+        if (!page.isOpen() || !chartRequests.isLatest(token)) return;
         chartIds.current += 1;
         setHourlyChart({ shopId, figure, data: asObject(answer), id: chartIds.current });
       },

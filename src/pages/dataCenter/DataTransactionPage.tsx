@@ -5,13 +5,15 @@
  * report, range (and figure) now chosen; of several requests of one section
  * only the latest answer is applied.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { makeDetails, reportErrorAndLog } from '@/app/errorReport';
 import { usePage } from '@/app/navigator';
 import { Loading } from '@/core/Loading';
 import { NETWORK_ERROR } from '@/core/Net';
 import { ToastUtils } from '@/core/ToastUtils';
 import { isEmptyValue, isJsonObject, type JsonObject, type JsonValue, type RecordLike } from '@/core/json';
+import { useLatest } from '@/core/latestAnswer';
+import { usePageOpen } from '@/core/pageOpen';
 import {
   getShopDataCenterMonthTransactionChartInfo,
   getShopDataCenterTransactionChartInfo,
@@ -31,7 +33,6 @@ import {
   type ReportRange,
 } from './reportRange';
 import { ShopControl, shopIdOf, useShopChoice } from './shopChoice';
-import { useTurns } from './turns';
 
 export const tarlabel = '交易数据';
 const REPORT_TABS: JsonObject[] = [
@@ -73,19 +74,19 @@ export function DataTransactionPage({ shopInfo }: { shopInfo: RecordLike }) {
   const [selectedFigure, setSelectedFigure] = useState<StatisticsFigure>(1);
   const [rangeFigures, setRangeFigures] = useState<FiguresAnswer | null>(null);
   const [chartPoints, setChartPoints] = useState<ChartAnswer | null>(null);
-  const figuresTurns = useTurns();
-  const chartTurns = useTurns();
+  const figuresRequests = useLatest();
+  const chartRequests = useLatest();
   const chartIds = useRef(0);
 
   const _getCurrentTimeDataInfo = (asked: Choice) => {
     const { startTime, endTime } = reportTimes(asked.report, asked.range);
-    const turn = figuresTurns.next();
+    const token = figuresRequests.next();
     void getShopDataCenterTransactionDayInfo(startTime, endTime, asked.shopId, reportType(asked.report), {
       failure: () => {
-        if (page.isOpen() && figuresTurns.isLatest(turn)) setRangeFigures(null);
+        if (page.isOpen() && figuresRequests.isLatest(token)) setRangeFigures(null);
       },
       success: (answer) => {
-        if (!page.isOpen() || !figuresTurns.isLatest(turn)) return;
+        if (!page.isOpen() || !figuresRequests.isLatest(token)) return;
         setRangeFigures({ ...asked, data: isJsonObject(answer) ? answer : null });
       },
     });
@@ -94,10 +95,10 @@ export function DataTransactionPage({ shopInfo }: { shopInfo: RecordLike }) {
   /** The chart of the day or the month report, whose points come as a list or under "respList". */
   const _getChartDataInfo = (asked: Choice, figure: StatisticsFigure) => {
     const { startTime, endTime } = reportTimes(asked.report, asked.range);
-    const turn = chartTurns.next();
+    const token = chartRequests.next();
     const apply = (points: JsonValue[] | null) => {
       Loading.hideLoading();
-      if (!page.isOpen() || !chartTurns.isLatest(turn)) return;
+      if (!page.isOpen() || !chartRequests.isLatest(token)) return;
       chartIds.current += 1;
       setChartPoints(points ? { ...asked, figure, points, id: chartIds.current } : null);
     };
@@ -139,11 +140,10 @@ export function DataTransactionPage({ shopInfo }: { shopInfo: RecordLike }) {
   const shopChoice = useShopChoice(shopInfo, (shop) => _refreshData(shop, reportIndex, range));
   const current = choiceOf(shopChoice.currentShop, reportIndex, range);
 
-  useEffect(() => {
+  // Only when the tab is made: later loads come from taps.
+  usePageOpen(() => {
     _refreshData(shopChoice.currentShop, 0, range);
-    // Only when the tab is made: later loads come from taps.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const changeReport = (index: number) => {
     const report: ReportKind = index === 1 ? 1 : 0;

@@ -11,12 +11,12 @@ import { SpUtil } from '@/core/SpUtil';
 import { Utils } from '@/core/Utils';
 import { overlay } from '@/core/overlay';
 import { asObject, listOf, numberOf, str, type JsonObject, type RecordLike } from '@/core/json';
+import { useLatest } from '@/core/latestAnswer';
 import { managerShopListData } from '@/service/service_user_manager';
 import { managedShops } from '@/service/shopRecord';
 import { UserAvatar } from '@/widget/UserAvatar';
 import { imgUrl } from '@/widget/format';
 import { closeOnBack } from './closeOnBack';
-import { useTurns } from './turns';
 
 /** The sheet's height for `n` shops: a row of 34 per shop and one more, and 74, up to 298. */
 export function sheetHeight(n: number): number {
@@ -143,7 +143,7 @@ export function useShopChoice(shopInfo: RecordLike, onChosen: (shop: JsonObject)
   const ownShops = useRef<JsonObject[]>([]);
   const chosen = useRef(onChosen);
   chosen.current = onChosen;
-  const turns = useTurns();
+  const shopLists = useLatest();
   const page = usePage();
 
   const openSheet = async () => {
@@ -159,13 +159,13 @@ export function useShopChoice(shopInfo: RecordLike, onChosen: (shop: JsonObject)
       return;
     }
     const memberId = str(loginInfo, 'id');
-    const turn = turns.next();
+    const token = shopLists.next();
     Loading.showLoading();
     void managerShopListData(memberId, {
       failure: () => Loading.hideLoading(),
       success: (answer) => {
         Loading.hideLoading();
-        if (!page.isOpen() || !turns.isLatest(turn)) return;
+        if (!page.isOpen() || !shopLists.isLatest(token)) return;
         // Without a member id no shop is the user's own (a shop without a manager would match "").
         ownShops.current = memberId === '' ? [] : managedShops(listOf(asObject(answer), 'list'), memberId);
         void openSheet();

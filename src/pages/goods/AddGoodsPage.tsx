@@ -7,7 +7,7 @@
  * the body at most once at a time; a success closes the page with 1 (or, when
  * the user had already left, tells the goods list by the bus).
  */
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer, useRef } from 'react';
 import { RightOutline, DownOutline } from 'antd-mobile-icons';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
 import { changeSucceeded } from '@/app/changeNotice';
@@ -18,6 +18,7 @@ import { ToastUtils } from '@/core/ToastUtils';
 import { Utils } from '@/core/Utils';
 import { useSingleFlight } from '@/core/singleFlight';
 import { isJsonObject, mapOf, rowsOf, str, textOf, type JsonObject } from '@/core/json';
+import { usePageOpen } from '@/core/pageOpen';
 import { addGood, categoryItem, goodsDetail, updateGood } from '@/service/servicePage';
 import { messageInfoWithId } from '@/service/service_user_manager';
 import { AppBarPage } from '@/widget/AppBarPage';
@@ -174,12 +175,10 @@ export function AddGoodsPage({ title, arguments: args }: AddGoodsPageProps) {
     onLoad: (answer) => applyGoodsDetail(form, answer),
   });
 
-  useEffect(() => {
+  usePageOpen(() => {
     getCategoryList();
     return () => toolBar.removeFocusListeners();
-    // Opening runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openHelp = () => {
     void messageInfoWithId(HELP_ARTICLE, {

@@ -17,6 +17,7 @@ import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { SpUtil } from '@/core/SpUtil';
 import { useSingleFlight } from '@/core/singleFlight';
 import { isBlank, rowsOf, textOf, type JsonObject, type JsonValue } from '@/core/json';
+import { usePageOpen } from '@/core/pageOpen';
 import { GoodsItemModel } from '@/service/GoodsModel';
 import { addRecomand, delRecomand, getRecomand, goodList } from '@/service/servicePage';
 import { AppBarPage } from '@/widget/AppBarPage';
@@ -168,12 +169,10 @@ export default function SearchPage({ arguments: given }: PageProps<'/searchPage'
     );
   };
 
-  useEffect(() => {
+  usePageOpen(() => {
     void list.refresh();
     return () => toolBar.removeFocusListeners();
-    // Opening runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // After every page that arrives, the chooser's marks follow its working list.
   useEffect(() => {

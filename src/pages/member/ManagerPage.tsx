@@ -5,7 +5,7 @@
  * A change the editor's server confirmed after the user had left it reloads
  * the list.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Navigator, usePage } from '@/app/navigator';
 import { useChangeListener } from '@/app/changeNotice';
 import { SpUtil } from '@/core/SpUtil';
@@ -18,6 +18,7 @@ import { UserAvatar } from '@/widget/UserAvatar';
 import { toastAnswerMessage } from '@/widget/answerToast';
 import { imgUrl } from '@/widget/format';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
+import { usePageOpen } from '@/core/pageOpen';
 import { switchBody } from './staffForm';
 
 export default function ManagerPage() {
@@ -41,11 +42,10 @@ export default function ManagerPage() {
       },
     );
 
-  useEffect(() => {
+  // Loaded when the page is created, and again after an add.
+  usePageOpen(() => {
     void loadStaff();
-    // Loaded when the page is created, and again after an add.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   useChangeListener('StaffChanged', () => void loadStaff());
 
   const add = async () => {

@@ -3,7 +3,7 @@
  * and photos, and a self-introduction. Opened with a previous application it
  * starts from that one and sends it again under its id.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
 import { Loading } from '@/core/Loading';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
@@ -11,6 +11,7 @@ import { SpUtil } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { useSingleFlight } from '@/core/singleFlight';
 import { asObject, rowsOf } from '@/core/json';
+import { usePageOpen } from '@/core/pageOpen';
 import {
   applyShopMerchantWithInfo,
   getShopAddressCity,
@@ -49,7 +50,8 @@ export default function ApplyMerchantPage({ arguments: previous }: PageProps<'/a
   const synopsisController = useTextEditingController();
   const change = (patch: Partial<RecruiterForm>) => setForm((current) => ({ ...current, ...patch }));
 
-  useEffect(() => {
+  // The previous application's city is named when the page opens.
+  usePageOpen(() => {
     const cityCode = form.city?.cityCode;
     if (cityCode === undefined) return;
     void getShopAddressCity({
@@ -59,9 +61,7 @@ export default function ApplyMerchantPage({ arguments: previous }: PageProps<'/a
         if (text !== '' && page.isOpen() && !cityPicked.current) setCityText(text);
       },
     });
-    // The previous application's city is named once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const chooseCity = async () => {
     const city = asObject(await Navigator.pushNamed('/shopAddressCity', false));

@@ -1,7 +1,8 @@
 /** The shops the recruiter brought in, by relation: 合作中, 待认证, 已过期. */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { usePage } from '@/app/navigator';
 import type { JsonObject } from '@/core/json';
+import { usePageOpen } from '@/core/pageOpen';
 import { ShopRelationStatus } from '@/service/records';
 import { getMerchantShopListData } from '@/service/service_user_manager';
 import { AppBarPage } from '@/widget/AppBarPage';
@@ -30,11 +31,9 @@ export default function MerchantList() {
     isOpen,
   });
 
-  useEffect(() => {
+  usePageOpen(() => {
     void list.refresh();
-    // The list refreshes itself once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <AppBarPage

@@ -1,7 +1,7 @@
 /** The orders that earned the recruiter a commission, loaded quietly (no overlay). */
-import { useEffect } from 'react';
 import { usePage } from '@/app/navigator';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
+import { usePageOpen } from '@/core/pageOpen';
 import { getProfitListData } from '@/service/servicePage';
 import { AppBarPage } from '@/widget/AppBarPage';
 import { Merchantorder } from '@/widget/Merchantorder';
@@ -19,11 +19,9 @@ export default function MerchantOrder() {
     overlay: false,
   });
 
-  useEffect(() => {
+  usePageOpen(() => {
     void list.refresh();
-    // The list refreshes itself once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const margin = ScreenAdaptr.setWidth(10);
   return (

@@ -3,7 +3,7 @@
  * each a paged list (10 a page) with unread marks, and the unread counts that
  * the home page and the tab shell hear as "MessageCount".
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { LoadMore } from '@/widget/LoadMore';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { usePage, type PageProps } from '@/app/navigator';
@@ -24,6 +24,7 @@ import { BoxContainer } from '@/widget/BoxContainer';
 import { CommonTabs } from '@/widget/CommonTabs';
 import { emptyShow } from '@/widget/emptyShow';
 import { num, str } from '@/core/json';
+import { usePageOpen } from '@/core/pageOpen';
 import { usePagedList } from '@/widget/usePagedList';
 import { routeMessage } from './MessageActions';
 import { EARNINGS_TAB, MESSAGE_TABS, MessageType, isUnread, wholeNumber } from './messageRouting';
@@ -92,12 +93,11 @@ export default function MessagePage({ arguments: argument }: PageProps<'/message
     });
   };
 
-  useEffect(() => {
+  // The handlers read the latest state through refs.
+  usePageOpen(() => {
     _getMessageCountdata();
     void list.refresh();
-    // Opening runs once; the handlers read the latest state through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const changeTab = (index: number) => {
     tabRef.current = index;

@@ -4,7 +4,7 @@
  * chosen type and a period narrow the orders, the totals bar counts them, and
  * completed own orders export as a spreadsheet.
  */
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { LoadMore } from '@/widget/LoadMore';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { usePage, type PageProps } from '@/app/navigator';
@@ -12,7 +12,9 @@ import { SpUtil } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { Utils } from '@/core/Utils';
 import { asObject, listOf, numberOf, wholeNumberOf, type JsonObject } from '@/core/json';
+import { useLatest, type LatestToken } from '@/core/latestAnswer';
 import { useSingleFlight } from '@/core/singleFlight';
+import { usePageOpen } from '@/core/pageOpen';
 import { EvaluateList, employeeList, orderList, orderListStatisData } from '@/service/servicePage';
 import { exportOrderXlsx } from '@/service/service_user_manager';
 import { AppBarPage } from '@/widget/AppBarPage';
@@ -95,7 +97,7 @@ export default function OrderList({ arguments: argument }: PageProps<'/orderlist
     keyword: '',
   });
   // Every page-1 load starts a new totals query; answers of an earlier one are dropped.
-  const totalsQuery = useRef(0);
+  const totalsQueries = useLatest();
   const staffList = useRef<JsonObject[]>([]);
   const scroller = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
@@ -109,11 +111,10 @@ export default function OrderList({ arguments: argument }: PageProps<'/orderlist
       ?.focus({ preventScroll: true });
   }, [kindChipsOpen]);
 
-  const getOrderStatisData = (query: JsonObject) => {
-    const mine = totalsQuery.current;
+  const getOrderStatisData = (query: JsonObject, mine: LatestToken) => {
     void orderListStatisData(query, {
       success: (answer) => {
-        if (!isOpen() || mine !== totalsQuery.current) return;
+        if (!isOpen() || !totalsQueries.isLatest(mine)) return;
         const read = readTotals(answer);
         if (read) setTotals(read);
       },
@@ -123,11 +124,12 @@ export default function OrderList({ arguments: argument }: PageProps<'/orderlist
   const list = usePagedList({
     requestPage: (page, callbacks) => {
       const current = filter.current;
-      if (page === 1) totalsQuery.current += 1;
+      // The reviews ask for no totals, but still make those of an earlier list stale.
+      const totalsToken = page === 1 ? totalsQueries.next() : null;
       if (current.statusTab === OrderStatusTab.reviews)
         return EvaluateList(evaluationQuery(shopId, cityCode, page), callbacks);
       const query = orderQuery(current, page);
-      if (page === 1) getOrderStatisData(query);
+      if (totalsToken !== null) getOrderStatisData(query, totalsToken);
       return orderList(query, callbacks);
     },
     pageSize: ORDER_PAGE_SIZE,
@@ -136,12 +138,10 @@ export default function OrderList({ arguments: argument }: PageProps<'/orderlist
     isOpen,
   });
 
-  useEffect(() => {
+  usePageOpen(() => {
     void list.refresh();
     return () => toolBarModel.removeFocusListeners();
-    // Opening runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const dropPeriod = () => {
     filter.current = { ...filter.current, startTime: '', endTime: '' };

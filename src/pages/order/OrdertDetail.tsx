@@ -3,11 +3,12 @@
  * buyer with a call button, the redemption and, for an activity order, the
  * redemptions left. Loaded once, quietly; until the answer only the header shows.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { usePage, type PageProps } from '@/app/navigator';
 import { ToastUtils } from '@/core/ToastUtils';
 import { Utils } from '@/core/Utils';
 import { asObject, str, type JsonObject } from '@/core/json';
+import { usePageOpen } from '@/core/pageOpen';
 import { getOrderDetailWithId } from '@/service/servicePage';
 import { AppBarPage } from '@/widget/AppBarPage';
 import { BoxContainer } from '@/widget/BoxContainer';
@@ -80,16 +81,14 @@ export default function OrdertDetail({ arguments: orderId }: PageProps<'/orderde
   const { isOpen } = usePage();
   const [order, setOrder] = useState<JsonObject | null>(null);
 
-  useEffect(() => {
+  usePageOpen(() => {
     void getOrderDetailWithId({
       id: orderId ?? '',
       success: (answer) => {
         if (isOpen()) setOrder(asObject(answer));
       },
     });
-    // The order is loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <AppBarPage title="订单详情" bodyStyle={{ background: '#F4F4F4', overflowY: 'auto' }}>

@@ -1,5 +1,5 @@
 /** The platform's customer-service contacts, from its dictionary; each can be copied to the clipboard. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { usePage, type PageProps } from '@/app/navigator';
 import type { JsonObject } from '@/core/SpUtil';
@@ -12,6 +12,7 @@ import { emptyShow } from '@/widget/emptyShow';
 import { imgUrl } from '@/widget/format';
 import { listOf, str } from '@/core/json';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
+import { usePageOpen } from '@/core/pageOpen';
 
 export const COPIED = '已复制到剪切板';
 
@@ -33,11 +34,9 @@ export default function CustomService(_props: PageProps<'/customservice'>) {
       },
     });
 
-  useEffect(() => {
+  usePageOpen(() => {
     void _customListData();
-    // Opening runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <AppBarPage title="客服中心" bodyStyle={{ background: '#FFFFFF' }}>

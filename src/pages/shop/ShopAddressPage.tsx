@@ -3,9 +3,10 @@
  * the tapped city (and stays beneath the form); opened with false it hands
  * the tapped city back.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
 import { rowsOf, str, type JsonObject } from '@/core/json';
+import { usePageOpen } from '@/core/pageOpen';
 import { getShopAddressCity } from '@/service/service_user_manager';
 import { AppBarPage } from '@/widget/AppBarPage';
 
@@ -13,15 +14,14 @@ export default function ShopAddressPage({ arguments: startsApplication }: PagePr
   const page = usePage();
   const [cities, setCities] = useState<JsonObject[]>([]);
 
-  useEffect(() => {
+  // Loaded once, when the page is created.
+  usePageOpen(() => {
     void getShopAddressCity({
       success: (answer) => {
         if (page.isOpen()) setCities(rowsOf(answer));
       },
     });
-    // Loaded once, when the page is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const tap = (city: JsonObject) => {
     if (startsApplication === true)

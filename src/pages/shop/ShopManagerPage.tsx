@@ -5,7 +5,7 @@
  * new application through the city list. A switch answered after the user
  * had left the page still becomes the current shop, and the home page shows it.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
 import { changeSucceeded } from '@/app/changeNotice';
 import { Loading } from '@/core/Loading';
@@ -13,6 +13,8 @@ import { SpUtil } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { useSingleFlight } from '@/core/singleFlight';
 import { asObject, rowsOf, str, type JsonObject } from '@/core/json';
+import { createLatest, type LatestToken } from '@/core/latestAnswer';
+import { usePageOpen } from '@/core/pageOpen';
 import { managesShop } from '@/service/shopRecord';
 import { getShopDetailData, managerShopListData } from '@/service/service_user_manager';
 import { AppBarPage } from '@/widget/AppBarPage';
@@ -35,15 +37,15 @@ export function splitShops(
   return { myShops, otherShops };
 }
 
-/** Shop switches asked for so far, on any opening of this page: only the latest one's answer is applied. */
-let switchesAsked = 0;
+/** Shop switches asked for, on any opening of this page: only the latest one's answer is applied. */
+const switches = createLatest();
 
 /**
  * Whether the answer of switch `asked` still applies: no later switch was asked for (its shop is the one the user
  * chose last) and the member who asked is still the one logged in.
  */
-function stillWanted(asked: number, member: JsonObject | null): boolean {
-  return asked === switchesAsked && str(SpUtil.getObject('LoginInfo'), 'id') === str(member, 'id');
+function stillWanted(asked: LatestToken, member: JsonObject | null): boolean {
+  return switches.isLatest(asked) && str(SpUtil.getObject('LoginInfo'), 'id') === str(member, 'id');
 }
 
 export default function ShopManagerPage(_props: PageProps<'/shopManager'>) {
@@ -69,15 +71,13 @@ export default function ShopManagerPage(_props: PageProps<'/shopManager'>) {
     });
   };
 
-  useEffect(() => {
+  // Loaded once after the first frame; tab changes load again.
+  usePageOpen(() => {
     _getMangerShopsList();
-    // Loaded once after the first frame; tab changes load again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const _getShopDetailInfo = (shop: JsonObject) => {
-    switchesAsked += 1;
-    const asked = switchesAsked;
+    const asked = switches.next();
     flight.run(() =>
       getShopDetailData(str(shop, 'id'), {
         failure: () => {

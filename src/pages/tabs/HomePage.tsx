@@ -4,7 +4,7 @@
  * run from here. On the way it asks the user's role in the shop and grants
  * the rights, and tells the tab shell to grant its own.
  */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { Navigator, usePage } from '@/app/navigator';
 import { checkUpdate } from '@/app/updateCheck';
@@ -48,6 +48,7 @@ import {
 import { managesShop } from '@/service/shopRecord';
 import './tabs.css';
 import { isJsonObject, textOf } from '@/core/json';
+import { usePageOpen } from '@/core/pageOpen';
 
 const STAR = makeStar({ size: 15, fillColor: '#F7B500', emptyColor: '#DDDDDD' });
 const PAGE_BACKGROUND = '#F5F5F5';
@@ -181,7 +182,7 @@ export default function HomePage() {
     getMessageCountdata();
   };
 
-  useEffect(() => {
+  usePageOpen(() => {
     mounted.current = true;
     initData();
     if (currentOs() === 'ios') void checkUpdate('HomePage');
@@ -198,9 +199,7 @@ export default function HomePage() {
       removeChangeShop();
       removeCount();
     };
-    // Opening and closing only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const isValue = (code: string) => isRightGranted(rights, code);
   const isManager = managesShop(member, shop);

@@ -3,7 +3,7 @@
  * centre, customer service, money records, shop data) and, in builds with the
  * invitation login, the server environment choice.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { Navigator, usePage } from '@/app/navigator';
 import type { RouteName } from '@/app/routeTypes';
@@ -26,6 +26,7 @@ import { ImageAndTextPage } from '@/widget/ImageAndTextPage';
 import { UserAvatar } from '@/widget/UserAvatar';
 import { fenToYuanShort, imgUrl } from '@/widget/format';
 import { listOf, str } from '@/core/json';
+import { usePageOpen } from '@/core/pageOpen';
 import { managedShops } from '@/service/shopRecord';
 import './mine.css';
 
@@ -108,11 +109,10 @@ export default function MinePage() {
     });
   };
 
-  useEffect(() => {
+  // The page loads once when the tab shell first shows it.
+  usePageOpen(() => {
     _initData();
-    // The page loads once when the tab shell first shows it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const _getMerchantInfos = () => {
     const stored = SpUtil.getObject('LoginInfo');

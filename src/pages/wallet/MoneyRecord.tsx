@@ -3,7 +3,7 @@
  * server until an empty page: income and expense on two tabs (argument 0), or
  * the withdrawals (any other argument).
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { LoadMore } from '@/widget/LoadMore';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
@@ -17,6 +17,7 @@ import { CommonTabs } from '@/widget/CommonTabs';
 import { emptyShow } from '@/widget/emptyShow';
 import { fenToYuan2 } from '@/widget/format';
 import { str } from '@/core/json';
+import { usePageOpen } from '@/core/pageOpen';
 import { usePagedList } from '@/widget/usePagedList';
 
 const PAGE_SIZE = 10;
@@ -58,11 +59,9 @@ export default function MoneyRecord({ arguments: argument }: PageProps<'/moneyre
     isOpen,
   });
 
-  useEffect(() => {
+  usePageOpen(() => {
     void list.refresh();
-    // Opening runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const chooseTab = (index: number) => {
     if (index === selectedRef.current) return;

@@ -2,7 +2,7 @@
  * The wallet page: the withdrawable amount, the legal name and the amount of a
  * withdrawal to WeChat, and the withdrawal rules from the platform's dictionary.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
 import { Loading } from '@/core/Loading';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
@@ -22,6 +22,7 @@ import { useControllerText } from '@/widget/inputSupport';
 import { useTextEditingController } from '@/widget/TextEditingController';
 import { fenToYuanShort, imgUrl } from '@/widget/format';
 import { listOf, str } from '@/core/json';
+import { usePageOpen } from '@/core/pageOpen';
 import { checkWithdraw } from './withdrawChecks';
 
 /** The rules text: each entry's label and value joined, one entry a line. */
@@ -67,13 +68,11 @@ export default function WithDraw(_props: PageProps<'/withdraw'>) {
     });
   };
 
-  useEffect(() => {
+  usePageOpen(() => {
     _getWallet();
     _loadWithDrawDetail();
     return () => model.removeFocusListeners();
-    // Opening runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const hasWallet = Object.keys(wallet).length > 0;
 

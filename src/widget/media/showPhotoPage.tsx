@@ -4,10 +4,11 @@
  * belongs to the current video (playing, looping) or, when the viewer opens on
  * a picture, to the list's first video (prepared, silent).
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { AppBarPage } from '@/widget/AppBarPage';
 import { NetImage } from '@/widget/NetImage';
 import { Utils } from '@/core/Utils';
+import { usePageOpen } from '@/core/pageOpen';
 import type { PageProps } from '@/app/routeTypes';
 import { asMediaItem, isVideoItem, useObjectUrl, type MediaItem } from './mediaItem';
 import { createVideoPlayer, type VideoPlayer } from './VideoPlayer';
@@ -49,7 +50,8 @@ function ShowPhotoPageState({ arguments: argument }: PageProps<'/showPhotoPage'>
     });
   };
 
-  useEffect(() => {
+  // The list and start position never change.
+  usePageOpen(() => {
     if (list.length > 0) {
       if (isVideoItem(list[start]!)) startPlayer(start, true);
       else {
@@ -58,9 +60,7 @@ function ShowPhotoPageState({ arguments: argument }: PageProps<'/showPhotoPage'>
       }
     }
     return releasePlayer;
-    // Opening runs once; the list and start position never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onIndexChange = (index: number) => {
     releasePlayer();

@@ -3,10 +3,11 @@
  * the code. It hands back {"code": …} and sends nothing itself; the opener
  * redeems the code. Without a camera (refused or missing) typing still works.
  */
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { Navigator, usePage } from '@/app/navigator';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { print } from '@/core/print';
+import { usePageOpen } from '@/core/pageOpen';
 import { sessionOfFailure, startScanner, type ScanSession } from '@/platform/scanner';
 import './scanner.css';
 
@@ -29,7 +30,7 @@ function FullScreenScannerPageState() {
     Navigator.pop(code === undefined ? undefined : { code });
   };
 
-  useEffect(() => {
+  usePageOpen(() => {
     let gone = false;
     const element = video.current;
     if (!element) return;
@@ -54,9 +55,7 @@ function FullScreenScannerPageState() {
       session.current?.stop();
       session.current = null;
     };
-    // The camera opens once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const closeKeyboard = () => {
     const active = document.activeElement;
