@@ -213,3 +213,25 @@ describe('a shop switch answered after Back', () => {
     expect(screen.queryByRole('heading', { name: '青禾小馆（梅溪湖店）' })).toBeNull();
   });
 });
+
+describe('a second shop tapped while a switch is pending', () => {
+  it('sends nothing and leaves the first switch to take effect', async () => {
+    const app = await renderPage('/index', { store: LOGGED_IN });
+    const details = '/localApp/local/MerchantDetails';
+    await app.user.click(await button('店铺管理'));
+    await app.waitForRoute('/shopManager');
+    app.override({ path: details, kind: 'delay', delay: 1500, times: 1 });
+    const asked = app.requestsTo(details).length;
+    await app.user.click(await button(/青禾小馆（梅溪湖店）/));
+    await waitFor(() => expect(app.requestsTo(details).length).toBe(asked + 1));
+    await app.user.click(await button(/青禾小馆（五一广场店）/));
+    await app.waitForRoute('/index');
+    await waitFor(() => expect(SpUtil.getObject('ShopInfo')?.id).toBe(502));
+    expect(
+      app
+        .requestsTo(details)
+        .slice(asked, asked + 1)
+        .map((r) => r.body),
+    ).toEqual([expect.objectContaining({ id: '502' })]);
+  });
+});

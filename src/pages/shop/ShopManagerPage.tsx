@@ -77,9 +77,10 @@ export default function ShopManagerPage(_props: PageProps<'/shopManager'>) {
   });
 
   const _getShopDetailInfo = (shop: JsonObject) => {
-    const asked = switches.next();
-    flight.run(() =>
-      getShopDetailData(str(shop, 'id'), {
+    flight.run(() => {
+      // Only a switch that is sent counts: a tap while one is pending sends nothing and leaves it the latest.
+      const asked = switches.next();
+      return getShopDetailData(str(shop, 'id'), {
         failure: () => {
           if (page.isOpen()) ToastUtils.error('切换店铺失败!');
         },
@@ -93,8 +94,8 @@ export default function ShopManagerPage(_props: PageProps<'/shopManager'>) {
             whileOpen: () => void Navigator.pushReplacementNamed('/index', { idx: 0 }),
           });
         },
-      }),
-    );
+      });
+    });
   };
 
   const rows = tabIndex === 0 ? shops.myShops : shops.otherShops;
