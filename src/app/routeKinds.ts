@@ -2,8 +2,10 @@
  * The kind of argument each route's page takes, and the check a given argument
  * must pass. An absent argument (undefined or null) is always accepted.
  */
-import type { RouteName } from './routeTypes';
 import { isJsonObject } from '@/core/json';
+
+/** Each route's argument kind, from its declaration. */
+export { ROUTE_KINDS } from './routeDeclarations';
 
 /**
  * none: the page takes no argument; any: handed on unchanged; map / textMap: a
@@ -13,52 +15,18 @@ import { isJsonObject } from '@/core/json';
 export type ArgKind =
   'none' | 'any' | 'map' | 'textMap' | 'int' | 'flag' | 'text' | 'textDropped' | 'textMapDropped';
 
-export const ROUTE_KINDS: Record<RouteName, ArgKind> = {
-  '/login': 'none',
-  '/': 'none',
-  '/index': 'any',
-  '/message': 'int',
-  '/web': 'any',
-  '/binPhone': 'int',
-  '/binInvitecode': 'int',
-  '/applyShop': 'map',
-  '/addGoods': 'textMap',
-  '/searchPage': 'map',
-  '/goodDetailsPage': 'map',
-  '/managerPage': 'none',
-  '/addManagerPage': 'map',
-  '/showPhotoPage': 'map',
-  '/searchLocation': 'text',
-  '/showNetMediaPage': 'map',
-  '/buyInfoPage': 'map',
-  '/merchantsCenter': 'none',
-  '/merchantlist': 'none',
-  '/merchantorder': 'none',
-  '/moneyrecord': 'any',
-  '/withdraw': 'none',
-  '/orderlist': 'any',
-  '/orderdetail': 'text',
-  '/shopStatus': 'any',
-  '/shopDetail': 'map',
-  '/shopAddressCity': 'flag',
-  '/applyMerchant': 'map',
-  '/shopManager': 'map',
-  '/customservice': 'none',
-  '/chooseAdressPage': 'textDropped',
-  '/shopJoin': 'none',
-  '/dataRoot': 'any',
-  '/setting': 'none',
-  '/agentCentral': 'none',
-  '/cooperateDetail': 'any',
-  '/publishingAgent': 'textMapDropped',
-  '/selectGoods': 'map',
-  '/searchShop': 'none',
-  '/searchShopResult': 'any',
-  '/changeAgent': 'textMap',
-  '/syncShop': 'textMapDropped',
-  '/agentDetail': 'any',
-  '/scanner': 'none',
-};
+/** The argument types each kind lets through: a route's declared argument type must be one of them. */
+export interface KindArguments {
+  none: undefined;
+  any: unknown;
+  map: object | undefined;
+  textMap: object | undefined;
+  textMapDropped: object | undefined;
+  int: number | undefined;
+  flag: boolean | undefined;
+  text: string | undefined;
+  textDropped: string | undefined;
+}
 
 /** True when `argument` may be handed to a page of this kind. */
 export function argumentFits(kind: ArgKind, argument: unknown): boolean {
