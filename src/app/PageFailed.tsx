@@ -4,8 +4,8 @@
  * title its route gives, over the failed state. It ships with the first
  * screen, since a failed download must not need another download to say so.
  */
-import { AppBarPage } from '@/widget/AppBarPage';
-import { LoadFailed } from '@/widget/LoadFailed';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { LoadFailed } from '@/widget/page/LoadFailed';
 
 export function PageFailed({ title, onRetry }: { title?: string; onRetry: () => void }) {
   return (

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { renderPage } from '@/test/renderPage';
 import { showCustomDialog } from '@/core/dialogs';
 import { overlay } from '@/core/overlay';
-import { AppBarPage } from '@/widget/AppBarPage';
+import { AppBarPage } from '@/widget/page/AppBarPage';
 import { Navigator } from './navigator';
 
 const titled = (title: string) => () => <AppBarPage title={title}>{title}的内容</AppBarPage>;

@@ -19,12 +19,12 @@ import {
   userInfoWithinviCode,
   userLoginInviteCodeWithCode,
 } from '@/service/service_user_manager';
-import { AppBarCustomWidget, leftButtonStyle } from '@/widget/AppBarCustomWidget';
-import { CommonOptButton } from '@/widget/CommonOptButton';
-import { NetImage } from '@/widget/NetImage';
-import { useTextEditingController } from '@/widget/TextEditingController';
-import { imgUrl } from '@/widget/format';
-import { useControllerText } from '@/widget/inputSupport';
+import { AppBarCustomWidget, leftButtonStyle } from '@/widget/page/AppBarCustomWidget';
+import { CommonOptButton } from '@/widget/controls/CommonOptButton';
+import { NetImage } from '@/widget/page/NetImage';
+import { useTextEditingController } from '@/widget/form/TextEditingController';
+import { imgUrl } from '@/core/format';
+import { useControllerText } from '@/widget/form/inputSupport';
 import { sendLogin } from './loginCompletion';
 import './account.css';
 import { isJsonObject, textOf } from '@/core/json';

@@ -18,13 +18,13 @@ import {
   userbinPhoneWithPhoneAndCode,
   userLoginPhoneWithCode,
 } from '@/service/service_user_manager';
-import { AppBarCustomWidget, leftButtonStyle } from '@/widget/AppBarCustomWidget';
-import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
-import { BlankToolBarTool } from '@/widget/BlankToolBarTool';
-import { CommonOptButton } from '@/widget/CommonOptButton';
-import { useTextEditingController } from '@/widget/TextEditingController';
-import { imgUrl } from '@/widget/format';
-import { typingRules, useControllerText, useTypedChange } from '@/widget/inputSupport';
+import { AppBarCustomWidget, leftButtonStyle } from '@/widget/page/AppBarCustomWidget';
+import { useBlankToolBarModel } from '@/widget/form/BlankToolBarModel';
+import { BlankToolBarTool } from '@/widget/form/BlankToolBarTool';
+import { CommonOptButton } from '@/widget/controls/CommonOptButton';
+import { useTextEditingController } from '@/widget/form/TextEditingController';
+import { imgUrl } from '@/core/format';
+import { typingRules, useControllerText, useTypedChange } from '@/widget/form/inputSupport';
 import { openLoginDestination, sendLogin } from './loginCompletion';
 import { countdownLabel, GET_CODE_LABEL } from './countdown';
 import './account.css';

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { Navigator } from '@/app/navigator';
-import { imgUrl } from '@/widget/format';
+import { imgUrl } from '@/core/format';
 
 export interface AgencyHeaderProps {
   title: string;

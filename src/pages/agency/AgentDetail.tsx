@@ -8,15 +8,15 @@ import { Navigator, type PageProps } from '@/app/navigator';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import type { JsonObject } from '@/core/SpUtil';
 import { num, str } from '@/core/json';
-import { AgentPrices, sellingPeriod } from '@/widget/AgentInfo';
-import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
-import { BlankToolBarWidget } from '@/widget/BlankToolBarTool';
-import { Figure } from '@/widget/Figure';
-import { Ink } from '@/widget/Ink';
-import { ShopLogo } from '@/widget/MerchantListItem';
-import { NetImage } from '@/widget/NetImage';
+import { AgentPrices, sellingPeriod } from '@/widget/cards/agency/AgentInfo';
+import { useBlankToolBarModel } from '@/widget/form/BlankToolBarModel';
+import { BlankToolBarWidget } from '@/widget/form/BlankToolBarTool';
+import { Figure } from '@/widget/cards/agency/Figure';
+import { Ink } from '@/widget/controls/Ink';
+import { ShopLogo } from '@/widget/cards/shop/MerchantListItem';
+import { NetImage } from '@/widget/page/NetImage';
 import { secondThumbnail } from '@/core/mediaList';
-import { fenToYuan2 } from '@/widget/format';
+import { fenToYuan2 } from '@/core/format';
 import { AgencyHeader, AgencyPage } from './AgencyHeader';
 
 /** The stock badge shows only while fewer than 1000 are left. */

@@ -9,12 +9,12 @@ import type { JsonObject } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { str } from '@/core/json';
 import { changeAgecyGoods } from '@/service/servicePage';
-import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
-import { BlankToolBarWidget } from '@/widget/BlankToolBarTool';
-import { CommonOptButton } from '@/widget/CommonOptButton';
-import { TextPage } from '@/widget/TextPage';
+import { useBlankToolBarModel } from '@/widget/form/BlankToolBarModel';
+import { BlankToolBarWidget } from '@/widget/form/BlankToolBarTool';
+import { CommonOptButton } from '@/widget/controls/CommonOptButton';
+import { TextPage } from '@/widget/form/TextPage';
 import { checkCooperationEdit, feeText, hasEditableFee } from './agencyForms';
-import { recordWithKey } from '@/widget/useRecordLoad';
+import { recordWithKey } from '@/widget/page/useRecordLoad';
 import {
   AmountRow,
   FormButton,

@@ -11,13 +11,13 @@ import { ToastUtils } from '@/core/ToastUtils';
 import { isJsonObject, str } from '@/core/json';
 import { messageInfoWithId } from '@/service/service_user_manager';
 import { saveAgecyGoods } from '@/service/servicePage';
-import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
-import { BlankToolBarWidget } from '@/widget/BlankToolBarTool';
-import { CommonOptButton } from '@/widget/CommonOptButton';
-import { MaskIcon } from '@/widget/MaskIcon';
-import { TextPage } from '@/widget/TextPage';
-import { imgUrl } from '@/widget/format';
-import { useFocusAfterRemoval } from '@/widget/removalFocus';
+import { useBlankToolBarModel } from '@/widget/form/BlankToolBarModel';
+import { BlankToolBarWidget } from '@/widget/form/BlankToolBarTool';
+import { CommonOptButton } from '@/widget/controls/CommonOptButton';
+import { MaskIcon } from '@/widget/page/MaskIcon';
+import { TextPage } from '@/widget/form/TextPage';
+import { imgUrl } from '@/core/format';
+import { useFocusAfterRemoval } from '@/widget/form/removalFocus';
 import {
   EMPTY_ENTRY,
   TEXTS,

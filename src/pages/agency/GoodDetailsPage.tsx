@@ -13,10 +13,10 @@ import { isJsonObject, str, textOf, wholeNumberOf } from '@/core/json';
 import { usePageOpen } from '@/core/pageOpen';
 import { affirmAgecyGoods, agentGoodDetail } from '@/service/servicePage';
 import { AgencyStatus } from '@/service/records';
-import { Button } from '@/widget/Button';
-import { NetImage } from '@/widget/NetImage';
-import { TextPage } from '@/widget/TextPage';
-import { fenToYuan2 } from '@/widget/format';
+import { Button } from '@/widget/controls/Button';
+import { NetImage } from '@/widget/page/NetImage';
+import { TextPage } from '@/widget/form/TextPage';
+import { fenToYuan2 } from '@/core/format';
 import { FormCard, FormPage, useSendAndClose } from './formParts';
 
 /** What the page shows of an offer; every text is "" until the offer arrives. */

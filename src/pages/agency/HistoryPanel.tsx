@@ -1,5 +1,5 @@
 /** The search history card: "历史记录" with the clear icon, and the keywords as chips; nothing while it is empty. */
-import { MaskIcon } from '@/widget/MaskIcon';
+import { MaskIcon } from '@/widget/page/MaskIcon';
 
 export interface HistoryPanelProps {
   keywords: readonly string[];

@@ -4,9 +4,9 @@
  * are no rows.
  */
 import type { ReactNode } from 'react';
-import { LoadMore } from '@/widget/LoadMore';
-import { PullToRefresh } from '@/widget/PullToRefresh';
-import { emptyShow } from '@/widget/emptyShow';
+import { LoadMore } from '@/widget/list/LoadMore';
+import { PullToRefresh } from '@/widget/list/PullToRefresh';
+import { emptyShow } from '@/widget/page/emptyShow';
 
 export interface PullListProps {
   /** How many rows are drawn; none shows the placeholder. */

@@ -6,12 +6,12 @@
 import { useEffect, useState } from 'react';
 import { Navigator, type PageProps } from '@/app/navigator';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
-import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
-import { BlankToolBarWidget } from '@/widget/BlankToolBarTool';
-import { CommonOptButton } from '@/widget/CommonOptButton';
-import { SearchInput } from '@/widget/SearchInput';
-import { useTextEditingController } from '@/widget/TextEditingController';
-import { imgUrl } from '@/widget/format';
+import { useBlankToolBarModel } from '@/widget/form/BlankToolBarModel';
+import { BlankToolBarWidget } from '@/widget/form/BlankToolBarTool';
+import { CommonOptButton } from '@/widget/controls/CommonOptButton';
+import { SearchInput } from '@/widget/form/SearchInput';
+import { useTextEditingController } from '@/widget/form/TextEditingController';
+import { imgUrl } from '@/core/format';
 import { AgencyHeader, AgencyPage } from './AgencyHeader';
 import { HistoryPanel } from './HistoryPanel';
 

@@ -9,12 +9,12 @@ import { Loading } from '@/core/Loading';
 import { ToastUtils } from '@/core/ToastUtils';
 import { useSingleFlight } from '@/core/singleFlight';
 import type { Callbacks } from '@/service/service_user_manager';
-import { AppBarPage } from '@/widget/AppBarPage';
-import { LoadFailed } from '@/widget/LoadFailed';
-import { TextInput } from '@/widget/TextInput';
-import { TextPage } from '@/widget/TextPage';
-import { imgUrl } from '@/widget/format';
-import { useTypedChange } from '@/widget/inputSupport';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { LoadFailed } from '@/widget/page/LoadFailed';
+import { TextInput } from '@/widget/form/TextInput';
+import { TextPage } from '@/widget/form/TextPage';
+import { imgUrl } from '@/core/format';
+import { useTypedChange } from '@/widget/form/inputSupport';
 
 /**
  * Sends one change under the loading overlay, one request at a time; on

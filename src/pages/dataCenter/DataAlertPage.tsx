@@ -9,7 +9,7 @@ import type { CSSProperties } from 'react';
 import { DialogTitle } from '@/core/dialogs';
 import { overlay } from '@/core/overlay';
 import { closeOnBack } from './closeOnBack';
-import { imgUrl } from '@/widget/format';
+import { imgUrl } from '@/core/format';
 
 export const BUBBLE_WIDTH = 144;
 const ARROW_WIDTH = 30;

@@ -25,9 +25,9 @@ import {
   getShopDataCenterGoodsListInfo,
 } from '@/service/service_data_center';
 import { GoodsItemModel, GoodsModel } from '@/service/GoodsModel';
-import { NetImage } from '@/widget/NetImage';
-import { PinnedHeaderDelegate } from '@/widget/PinnedHeaderDelegate';
-import { emptyShow } from '@/widget/emptyShow';
+import { NetImage } from '@/widget/page/NetImage';
+import { PinnedHeaderDelegate } from '@/widget/page/PinnedHeaderDelegate';
+import { emptyShow } from '@/widget/page/emptyShow';
 import { secondThumbnail } from '@/core/mediaList';
 import { useLatest } from '@/core/latestAnswer';
 import { usePageOpen } from '@/core/pageOpen';

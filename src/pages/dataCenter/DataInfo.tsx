@@ -16,8 +16,8 @@ import {
   getShopDataCenterCurrentInfo,
   getShopDataCenterHistoryInfo,
 } from '@/service/service_data_center';
-import { BoxContainer } from '@/widget/BoxContainer';
-import { imgUrl } from '@/widget/format';
+import { BoxContainer } from '@/widget/page/BoxContainer';
+import { imgUrl } from '@/core/format';
 import { wen } from './DataAlertPage';
 import { CHART_BOX_HEIGHT, LineChartPage } from './LineChartPage';
 import { FigureChips, FigureGrid, pointValues } from './figureViews';

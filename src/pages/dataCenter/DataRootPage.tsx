@@ -8,7 +8,7 @@
 import { useState } from 'react';
 import type { PageProps } from '@/app/routeTypes';
 import { asObject } from '@/core/json';
-import { AppBarPage } from '@/widget/AppBarPage';
+import { AppBarPage } from '@/widget/page/AppBarPage';
 import { DataGoodsPage, tarlabel as goodsLabel } from './DataGoodsPage';
 import { DataInfo, tarlabel as realTimeLabel } from './DataInfo';
 import { DataTransactionPage, tarlabel as transactionLabel } from './DataTransactionPage';

@@ -19,8 +19,8 @@ import {
   getShopDataCenterTransactionChartInfo,
   getShopDataCenterTransactionDayInfo,
 } from '@/service/service_data_center';
-import { BoxContainer } from '@/widget/BoxContainer';
-import { imgUrl } from '@/widget/format';
+import { BoxContainer } from '@/widget/page/BoxContainer';
+import { imgUrl } from '@/core/format';
 import { CHART_BOX_HEIGHT, LineChartPage } from './LineChartPage';
 import { FigureChips, FigureGrid, PeriodTabs, pointLabels, pointValues } from './figureViews';
 import { isCountFigure, type StatisticsFigure } from './figures';

@@ -9,7 +9,7 @@ import { ToastUtils } from '@/core/ToastUtils';
 import { Utils } from '@/core/Utils';
 import { DialogTitle } from '@/core/dialogs';
 import { overlay } from '@/core/overlay';
-import { DateWheel } from '@/widget/WheelKeys';
+import { DateWheel } from '@/widget/form/WheelKeys';
 import { closeOnBack } from './closeOnBack';
 import { checkRange, dateOf, wheelBounds, type ReportKind, type ReportRange } from './reportRange';
 

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { isJsonObject, textOf, type JsonObject, type JsonValue, type RecordLike } from '@/core/json';
-import { CommonTabs } from '@/widget/CommonTabs';
+import { CommonTabs } from '@/widget/controls/CommonTabs';
 import { wen } from './DataAlertPage';
 import {
   FIGURES,

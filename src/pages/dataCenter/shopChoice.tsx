@@ -14,8 +14,8 @@ import { asObject, listOf, numberOf, str, type JsonObject, type RecordLike } fro
 import { useLatest } from '@/core/latestAnswer';
 import { managerShopListData } from '@/service/service_user_manager';
 import { managedShops } from '@/service/shopRecord';
-import { UserAvatar } from '@/widget/UserAvatar';
-import { imgUrl } from '@/widget/format';
+import { UserAvatar } from '@/widget/page/UserAvatar';
+import { imgUrl } from '@/core/format';
 import { closeOnBack } from './closeOnBack';
 
 /** The sheet's height for `n` shops: a row of 34 per shop and one more, and 74, up to 298. */

@@ -11,13 +11,13 @@ import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-
 import { CSS } from '@dnd-kit/utilities';
 import { usePage, type PageProps } from '@/app/navigator';
 import { DialogTitle, showCustomDialog } from '@/core/dialogs';
-import { AppBarPage } from '@/widget/AppBarPage';
-import { useBlankToolBarModel, type BlankToolBarModel } from '@/widget/BlankToolBarModel';
-import { BlankToolBarTool } from '@/widget/BlankToolBarTool';
-import { CommonOptButton } from '@/widget/CommonOptButton';
-import { CommonTextButton } from '@/widget/CommonTextButton';
-import { MultTextInput } from '@/widget/MultTextInput';
-import { reorderAccessibility, useReorderSensors } from '@/widget/reorder';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { useBlankToolBarModel, type BlankToolBarModel } from '@/widget/form/BlankToolBarModel';
+import { BlankToolBarTool } from '@/widget/form/BlankToolBarTool';
+import { CommonOptButton } from '@/widget/controls/CommonOptButton';
+import { CommonTextButton } from '@/widget/controls/CommonTextButton';
+import { MultTextInput } from '@/widget/form/MultTextInput';
+import { reorderAccessibility, useReorderSensors } from '@/widget/form/reorder';
 import { joinNotes, moved, splitNotes } from './purchaseNotes';
 import './goods.css';
 

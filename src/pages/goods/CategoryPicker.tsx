@@ -2,7 +2,7 @@
 import { useState, type CSSProperties } from 'react';
 import { PickerView } from 'antd-mobile';
 import { overlay } from '@/core/overlay';
-import { WheelKeys, type PickerValue } from '@/widget/WheelKeys';
+import { WheelKeys, type PickerValue } from '@/widget/form/WheelKeys';
 import '@/widget/media/media.css';
 import './goods.css';
 

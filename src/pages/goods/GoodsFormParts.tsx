@@ -4,8 +4,8 @@
  * six rows of one SKU (the main one or an extra one).
  */
 import type { ReactNode } from 'react';
-import { InputWithBorder } from '@/widget/InputWithBorder';
-import type { TextInputType } from '@/widget/inputSupport';
+import { InputWithBorder } from '@/widget/form/InputWithBorder';
+import type { TextInputType } from '@/widget/form/inputSupport';
 import './goods.css';
 
 /** A required row's label: a red "* " and the label. */

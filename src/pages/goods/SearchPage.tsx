@@ -7,8 +7,8 @@
  * is recorded on the server at once.
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { LoadMore } from '@/widget/LoadMore';
-import { PullToRefresh } from '@/widget/PullToRefresh';
+import { LoadMore } from '@/widget/list/LoadMore';
+import { PullToRefresh } from '@/widget/list/PullToRefresh';
 import { CheckOutline } from 'antd-mobile-icons';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
 import { useChangeListener } from '@/app/changeNotice';
@@ -20,17 +20,17 @@ import { isBlank, rowsOf, textOf, type JsonObject, type JsonValue } from '@/core
 import { usePageOpen } from '@/core/pageOpen';
 import { GoodsItemModel } from '@/service/GoodsModel';
 import { addRecomand, delRecomand, getRecomand, goodList } from '@/service/servicePage';
-import { AppBarPage } from '@/widget/AppBarPage';
-import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
-import { BlankToolBarTool } from '@/widget/BlankToolBarTool';
-import { CommonButton } from '@/widget/CommonButton';
-import { CommonOptButton } from '@/widget/CommonOptButton';
-import { CommonTabs } from '@/widget/CommonTabs';
-import { NetImage } from '@/widget/NetImage';
-import { SearchInput } from '@/widget/SearchInput';
-import { emptyShow } from '@/widget/emptyShow';
-import { imgUrl } from '@/widget/format';
-import { usePagedList } from '@/widget/usePagedList';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { useBlankToolBarModel } from '@/widget/form/BlankToolBarModel';
+import { BlankToolBarTool } from '@/widget/form/BlankToolBarTool';
+import { CommonButton } from '@/widget/controls/CommonButton';
+import { CommonOptButton } from '@/widget/controls/CommonOptButton';
+import { CommonTabs } from '@/widget/controls/CommonTabs';
+import { NetImage } from '@/widget/page/NetImage';
+import { SearchInput } from '@/widget/form/SearchInput';
+import { emptyShow } from '@/widget/page/emptyShow';
+import { imgUrl } from '@/core/format';
+import { usePagedList } from '@/widget/list/usePagedList';
 import {
   GOODS_TABS,
   PAGE_SIZE,

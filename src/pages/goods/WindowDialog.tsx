@@ -6,8 +6,8 @@
 import { useId, useState, type CSSProperties } from 'react';
 import { overlay } from '@/core/overlay';
 import { ToastUtils } from '@/core/ToastUtils';
-import { AlertDialogFrame } from '@/widget/AlertDialogFrame';
-import { DateWheel } from '@/widget/WheelKeys';
+import { AlertDialogFrame } from '@/widget/form/AlertDialogFrame';
+import { DateWheel } from '@/widget/form/WheelKeys';
 import { wheelCheck, wheelRange, wheelStarts, withTimeOf } from './goodsWindows';
 import './goods.css';
 

@@ -17,13 +17,13 @@ import {
   getShopAddressCity,
   getUserIsMerchantStatus,
 } from '@/service/service_user_manager';
-import { AppBarPage } from '@/widget/AppBarPage';
-import { BlankToolBarTool } from '@/widget/BlankToolBarTool';
-import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
-import { Button } from '@/widget/Button';
-import { TextInputRughtPage } from '@/widget/TextInputRughtPage';
-import { useTextEditingController } from '@/widget/TextEditingController';
-import { imgUrl } from '@/widget/format';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { BlankToolBarTool } from '@/widget/form/BlankToolBarTool';
+import { useBlankToolBarModel } from '@/widget/form/BlankToolBarModel';
+import { Button } from '@/widget/controls/Button';
+import { TextInputRughtPage } from '@/widget/form/TextInputRughtPage';
+import { useTextEditingController } from '@/widget/form/TextEditingController';
+import { imgUrl } from '@/core/format';
 import { OnlyImagePage } from '@/widget/media/OnlyImagePage';
 import {
   afterApplication,

@@ -5,10 +5,10 @@ import type { JsonObject } from '@/core/json';
 import { usePageOpen } from '@/core/pageOpen';
 import { ShopRelationStatus } from '@/service/records';
 import { getMerchantShopListData } from '@/service/service_user_manager';
-import { AppBarPage } from '@/widget/AppBarPage';
-import { CommonTabs } from '@/widget/CommonTabs';
-import { MerchantListItem } from '@/widget/MerchantListItem';
-import { usePagedList } from '@/widget/usePagedList';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { CommonTabs } from '@/widget/controls/CommonTabs';
+import { MerchantListItem } from '@/widget/cards/shop/MerchantListItem';
+import { usePagedList } from '@/widget/list/usePagedList';
 import { PAGE_SIZE, RecruitingList } from './recruitingLists';
 
 const TABS: JsonObject[] = [

@@ -3,9 +3,9 @@ import { usePage } from '@/app/navigator';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { usePageOpen } from '@/core/pageOpen';
 import { getProfitListData } from '@/service/servicePage';
-import { AppBarPage } from '@/widget/AppBarPage';
-import { Merchantorder } from '@/widget/Merchantorder';
-import { usePagedList } from '@/widget/usePagedList';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { Merchantorder } from '@/widget/cards/recruiting/Merchantorder';
+import { usePagedList } from '@/widget/list/usePagedList';
 import { PAGE_SIZE, RecruitingList } from './recruitingLists';
 
 export default function MerchantOrder() {

@@ -1,7 +1,7 @@
 /** The recruiting centre: the recruited shops and the earnings orders. */
 import { Navigator } from '@/app/navigator';
-import { AppBarPage } from '@/widget/AppBarPage';
-import { imgUrl } from '@/widget/format';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { imgUrl } from '@/core/format';
 
 const ENTRIES = [
   { title: '商家列表', route: '/merchantlist' },

@@ -5,11 +5,11 @@
  * footer offers it again.
  */
 import type { ReactNode } from 'react';
-import { LoadMore } from '@/widget/LoadMore';
-import { PullToRefresh } from '@/widget/PullToRefresh';
+import { LoadMore } from '@/widget/list/LoadMore';
+import { PullToRefresh } from '@/widget/list/PullToRefresh';
 import type { JsonObject } from '@/core/json';
-import { emptyShow } from '@/widget/emptyShow';
-import type { PagedList } from '@/widget/usePagedList';
+import { emptyShow } from '@/widget/page/emptyShow';
+import type { PagedList } from '@/widget/list/usePagedList';
 
 export const PAGE_SIZE = 10;
 

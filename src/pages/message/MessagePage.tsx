@@ -4,8 +4,8 @@
  * the home page and the tab shell hear as "MessageCount".
  */
 import { useRef, useState } from 'react';
-import { LoadMore } from '@/widget/LoadMore';
-import { PullToRefresh } from '@/widget/PullToRefresh';
+import { LoadMore } from '@/widget/list/LoadMore';
+import { PullToRefresh } from '@/widget/list/PullToRefresh';
 import { usePage, type PageProps } from '@/app/navigator';
 import { bus } from '@/core/EventBus';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
@@ -19,13 +19,13 @@ import {
   loadAllMessageRead,
   loadMessageStatusWithType,
 } from '@/service/service_user_manager';
-import { AppBarPage } from '@/widget/AppBarPage';
-import { BoxContainer } from '@/widget/BoxContainer';
-import { CommonTabs } from '@/widget/CommonTabs';
-import { emptyShow } from '@/widget/emptyShow';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { BoxContainer } from '@/widget/page/BoxContainer';
+import { CommonTabs } from '@/widget/controls/CommonTabs';
+import { emptyShow } from '@/widget/page/emptyShow';
 import { num, str } from '@/core/json';
 import { usePageOpen } from '@/core/pageOpen';
-import { usePagedList } from '@/widget/usePagedList';
+import { usePagedList } from '@/widget/list/usePagedList';
 import { routeMessage } from './MessageActions';
 import { EARNINGS_TAB, MESSAGE_TABS, MessageType, isUnread, wholeNumber } from './messageRouting';
 

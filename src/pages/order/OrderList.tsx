@@ -5,8 +5,8 @@
  * completed own orders export as a spreadsheet.
  */
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { LoadMore } from '@/widget/LoadMore';
-import { PullToRefresh } from '@/widget/PullToRefresh';
+import { LoadMore } from '@/widget/list/LoadMore';
+import { PullToRefresh } from '@/widget/list/PullToRefresh';
 import { usePage, type PageProps } from '@/app/navigator';
 import { SpUtil } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
@@ -17,19 +17,19 @@ import { useSingleFlight } from '@/core/singleFlight';
 import { usePageOpen } from '@/core/pageOpen';
 import { EvaluateList, employeeList, orderList, orderListStatisData } from '@/service/servicePage';
 import { exportOrderXlsx } from '@/service/service_user_manager';
-import { AppBarPage } from '@/widget/AppBarPage';
-import { BlankToolBarTool } from '@/widget/BlankToolBarTool';
-import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
-import { CommonTabs } from '@/widget/CommonTabs';
-import { EvaluateListItem } from '@/widget/EvaluateListItem';
-import { OrderListItem } from '@/widget/OrderListItem';
-import { Tabs } from '@/widget/Tabs';
-import { useTextEditingController } from '@/widget/TextEditingController';
-import { emptyShow } from '@/widget/emptyShow';
-import { imgUrl } from '@/widget/format';
-import { usePagedList } from '@/widget/usePagedList';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { BlankToolBarTool } from '@/widget/form/BlankToolBarTool';
+import { useBlankToolBarModel } from '@/widget/form/BlankToolBarModel';
+import { CommonTabs } from '@/widget/controls/CommonTabs';
+import { EvaluateListItem } from '@/widget/cards/order/EvaluateListItem';
+import { OrderListItem } from '@/widget/cards/order/OrderListItem';
+import { Tabs } from '@/widget/controls/Tabs';
+import { useTextEditingController } from '@/widget/form/TextEditingController';
+import { emptyShow } from '@/widget/page/emptyShow';
+import { imgUrl } from '@/core/format';
+import { usePagedList } from '@/widget/list/usePagedList';
 import { OrderSearchInput } from './OrderSearchInput';
-import { WindowedRows } from './WindowedRows';
+import { WindowedRows } from '@/widget/list/WindowedRows';
 import { showPickerDateRange } from './PeriodDialog';
 import {
   ORDER_PAGE_SIZE,

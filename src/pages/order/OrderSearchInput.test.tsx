@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { renderPage } from '@/test/renderPage';
-import { BlankToolBarModel } from '@/widget/BlankToolBarModel';
-import { TextEditingController } from '@/widget/TextEditingController';
+import { BlankToolBarModel } from '@/widget/form/BlankToolBarModel';
+import { TextEditingController } from '@/widget/form/TextEditingController';
 import { OrderSearchInput, popupPosition } from './OrderSearchInput';
 
 async function setUp({ withTypeListener = true } = {}) {

@@ -7,10 +7,10 @@
 import { useRef, useState } from 'react';
 import { overlay } from '@/core/overlay';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
-import type { BlankToolBarModel } from '@/widget/BlankToolBarModel';
-import type { TextEditingController } from '@/widget/TextEditingController';
-import { useControllerText } from '@/widget/inputSupport';
-import { imgUrl } from '@/widget/format';
+import type { BlankToolBarModel } from '@/widget/form/BlankToolBarModel';
+import type { TextEditingController } from '@/widget/form/TextEditingController';
+import { useControllerText } from '@/widget/form/inputSupport';
+import { imgUrl } from '@/core/format';
 import './order.css';
 
 export interface OrderSearchInputProps {

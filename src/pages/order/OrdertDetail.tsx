@@ -10,11 +10,11 @@ import { Utils } from '@/core/Utils';
 import { asObject, str, type JsonObject } from '@/core/json';
 import { usePageOpen } from '@/core/pageOpen';
 import { getOrderDetailWithId } from '@/service/servicePage';
-import { AppBarPage } from '@/widget/AppBarPage';
-import { BoxContainer } from '@/widget/BoxContainer';
-import { CommonOptButton } from '@/widget/CommonOptButton';
-import { ShopOrderInfo } from '@/widget/ShopOrderInfo';
-import { imgUrl } from '@/widget/format';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { BoxContainer } from '@/widget/page/BoxContainer';
+import { CommonOptButton } from '@/widget/controls/CommonOptButton';
+import { ShopOrderInfo } from '@/widget/cards/order/ShopOrderInfo';
+import { imgUrl } from '@/core/format';
 import {
   buyerPhone,
   orderAmountText,

@@ -9,8 +9,8 @@ import dayjs from 'dayjs';
 import { overlay } from '@/core/overlay';
 import { ToastUtils } from '@/core/ToastUtils';
 import { SERVER_DATE_TIME, Utils } from '@/core/Utils';
-import { AlertDialogFrame } from '@/widget/AlertDialogFrame';
-import { DateWheel } from '@/widget/WheelKeys';
+import { AlertDialogFrame } from '@/widget/form/AlertDialogFrame';
+import { DateWheel } from '@/widget/form/WheelKeys';
 import './order.css';
 
 export const END_BEFORE_START = '开始时间不能晚于结束时间!';

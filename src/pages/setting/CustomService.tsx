@@ -1,15 +1,15 @@
 /** The platform's customer-service contacts, from its dictionary; each can be copied to the clipboard. */
 import { useState } from 'react';
-import { PullToRefresh } from '@/widget/PullToRefresh';
+import { PullToRefresh } from '@/widget/list/PullToRefresh';
 import { usePage, type PageProps } from '@/app/navigator';
 import type { JsonObject } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { isJsonObject, objectAt } from '@/core/json';
 import { customerListData } from '@/service/service_user_manager';
 import { clipboard } from '@/platform';
-import { AppBarPage } from '@/widget/AppBarPage';
-import { emptyShow } from '@/widget/emptyShow';
-import { imgUrl } from '@/widget/format';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { emptyShow } from '@/widget/page/emptyShow';
+import { imgUrl } from '@/core/format';
 import { listOf, str } from '@/core/json';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { usePageOpen } from '@/core/pageOpen';

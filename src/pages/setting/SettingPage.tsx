@@ -10,9 +10,9 @@ import { DialogTitle, showCustomDialog } from '@/core/dialogs';
 import { quitLog } from '@/service/service_user_manager';
 import { currentOs, type OsName } from '@/platform/os';
 import { AndroidUpdater } from '@/platform/updater';
-import { AppBarPage } from '@/widget/AppBarPage';
-import { CommonOptButton } from '@/widget/CommonOptButton';
-import { SettingInfoPage } from '@/widget/SettingInfoPage';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { CommonOptButton } from '@/widget/controls/CommonOptButton';
+import { SettingInfoPage } from '@/widget/controls/SettingInfoPage';
 
 export const UP_TO_DATE = '已更新为最新版本';
 export const LOGOUT_QUESTION = '退出登录后将不能及时接收订单通知、招商信息等重要消息，您确定要退出吗？';

@@ -3,7 +3,7 @@
  * box that open the hour picker. The start picker offers the hours before the
  * end; the end picker the start hour and later.
  */
-import { showTimePicker } from '@/widget/TimePickerWidget';
+import { showTimePicker } from '@/widget/form/TimePickerWidget';
 
 export interface BusinessTimeRowProps {
   startTime: string;

@@ -7,11 +7,11 @@ import { useState } from 'react';
 import { usePage } from '@/app/navigator';
 import { ToastUtils } from '@/core/ToastUtils';
 import { getLocationLangLn } from '@/service/service_user_manager';
-import { AppBarPage } from '@/widget/AppBarPage';
-import { BlankToolBarTool } from '@/widget/BlankToolBarTool';
-import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
-import { TextInputRughtPage } from '@/widget/TextInputRughtPage';
-import { useTextEditingController } from '@/widget/TextEditingController';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { BlankToolBarTool } from '@/widget/form/BlankToolBarTool';
+import { useBlankToolBarModel } from '@/widget/form/BlankToolBarModel';
+import { TextInputRughtPage } from '@/widget/form/TextInputRughtPage';
+import { useTextEditingController } from '@/widget/form/TextEditingController';
 import { addressCheck, chosenAddress } from './addressChoice';
 import { districtText, showRegionPicker } from './regionPicker';
 

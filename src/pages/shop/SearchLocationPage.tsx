@@ -6,11 +6,11 @@
 import { useEffect, useState } from 'react';
 import type { PageProps } from '@/app/navigator';
 import type { JsonObject } from '@/core/json';
-import { AppBarPage } from '@/widget/AppBarPage';
-import { BlankToolBarTool } from '@/widget/BlankToolBarTool';
-import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
-import { SearchInput } from '@/widget/SearchInput';
-import { useTextEditingController } from '@/widget/TextEditingController';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { BlankToolBarTool } from '@/widget/form/BlankToolBarTool';
+import { useBlankToolBarModel } from '@/widget/form/BlankToolBarModel';
+import { SearchInput } from '@/widget/form/SearchInput';
+import { useTextEditingController } from '@/widget/form/TextEditingController';
 
 export default function SearchLocationPage(_props: PageProps<'/searchLocation'>) {
   const model = useBlankToolBarModel();

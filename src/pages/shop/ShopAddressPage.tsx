@@ -8,7 +8,7 @@ import { Navigator, usePage, type PageProps } from '@/app/navigator';
 import { rowsOf, str, type JsonObject } from '@/core/json';
 import { usePageOpen } from '@/core/pageOpen';
 import { getShopAddressCity } from '@/service/service_user_manager';
-import { AppBarPage } from '@/widget/AppBarPage';
+import { AppBarPage } from '@/widget/page/AppBarPage';
 
 export default function ShopAddressPage({ arguments: startsApplication }: PageProps<'/shopAddressCity'>) {
   const page = usePage();

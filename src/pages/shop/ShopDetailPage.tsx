@@ -20,18 +20,18 @@ import {
   getShopDetailData,
   loadShopMerchantStatusWithShopId,
 } from '@/service/service_user_manager';
-import { AppBarPage } from '@/widget/AppBarPage';
-import { BlankToolBarTool } from '@/widget/BlankToolBarTool';
-import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
-import { CommonOptButton } from '@/widget/CommonOptButton';
-import { LoadFailed } from '@/widget/LoadFailed';
-import { showInviteCodeDialog } from '@/widget/InviteCodeDialogPage';
-import { NetImage } from '@/widget/NetImage';
-import { TextPage } from '@/widget/TextPage';
-import { toastAnswerMessage } from '@/widget/answerToast';
-import { imgUrl } from '@/widget/format';
-import { lookUpMember } from '@/widget/memberLookup';
-import { recordWithKey, useRecordLoad } from '@/widget/useRecordLoad';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { BlankToolBarTool } from '@/widget/form/BlankToolBarTool';
+import { useBlankToolBarModel } from '@/widget/form/BlankToolBarModel';
+import { CommonOptButton } from '@/widget/controls/CommonOptButton';
+import { LoadFailed } from '@/widget/page/LoadFailed';
+import { showInviteCodeDialog } from '@/widget/dialogs/InviteCodeDialogPage';
+import { NetImage } from '@/widget/page/NetImage';
+import { TextPage } from '@/widget/form/TextPage';
+import { toastAnswerMessage } from '@/widget/dialogs/answerToast';
+import { imgUrl } from '@/core/format';
+import { lookUpMember } from '@/widget/dialogs/memberLookup';
+import { recordWithKey, useRecordLoad } from '@/widget/page/useRecordLoad';
 import { BusinessTimeRow } from './BusinessTimeRow';
 import { IdCardPhotoPair, ShopMediaSections } from './ShopMediaSections';
 import { ShopInfoAddPhonePage } from './ShopInfoAddPhonePage';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import { renderPage } from '@/test/renderPage';
-import type { TextInputType } from '@/widget/inputSupport';
+import type { TextInputType } from '@/widget/form/inputSupport';
 import { ShopInfoAddPhonePage, entryRefusal, phoneEditorHeight, withoutFirst } from './ShopInfoAddPhonePage';
 
 const PHONES = { label: '店铺电话', hint: '请输入电话号码', keyboardType: 'phone', maxLength: 11 } as const;

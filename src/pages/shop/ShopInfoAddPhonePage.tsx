@@ -9,13 +9,13 @@ import { showCustomDialog } from '@/core/dialogs';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { ToastUtils } from '@/core/ToastUtils';
 import { isBlankText, isTelephoneNumber } from '@/core/typedText';
-import { SearchInput } from '@/widget/SearchInput';
-import { TextEditingController } from '@/widget/TextEditingController';
-import { imgUrl } from '@/widget/format';
-import type { TextInputType } from '@/widget/inputSupport';
-import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
-import type { BlankToolBarModel } from '@/widget/BlankToolBarModel';
-import { useFocusAfterRemoval } from '@/widget/removalFocus';
+import { SearchInput } from '@/widget/form/SearchInput';
+import { TextEditingController } from '@/widget/form/TextEditingController';
+import { imgUrl } from '@/core/format';
+import type { TextInputType } from '@/widget/form/inputSupport';
+import { useBlankToolBarModel } from '@/widget/form/BlankToolBarModel';
+import type { BlankToolBarModel } from '@/widget/form/BlankToolBarModel';
+import { useFocusAfterRemoval } from '@/widget/form/removalFocus';
 import { WRONG_PHONE } from './shopForm';
 
 export interface ShopInfoAddPhonePageProps {

@@ -5,13 +5,13 @@
  * but by name.
  */
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
-import { AppBarPage } from '@/widget/AppBarPage';
-import { BlankToolBarTool } from '@/widget/BlankToolBarTool';
-import { useBlankToolBarModel } from '@/widget/BlankToolBarModel';
-import { CommonOptButton } from '@/widget/CommonOptButton';
-import { NetImage } from '@/widget/NetImage';
-import { SearchInput } from '@/widget/SearchInput';
-import { useTextEditingController } from '@/widget/TextEditingController';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { BlankToolBarTool } from '@/widget/form/BlankToolBarTool';
+import { useBlankToolBarModel } from '@/widget/form/BlankToolBarModel';
+import { CommonOptButton } from '@/widget/controls/CommonOptButton';
+import { NetImage } from '@/widget/page/NetImage';
+import { SearchInput } from '@/widget/form/SearchInput';
+import { useTextEditingController } from '@/widget/form/TextEditingController';
 
 export const JOIN_RULES = [
   '1、加盟店铺成为该店连锁店，加盟店铺无需费用，双方达成 共识即可；',

@@ -17,9 +17,9 @@ import { createLatest, type LatestToken } from '@/core/latestAnswer';
 import { usePageOpen } from '@/core/pageOpen';
 import { managesShop } from '@/service/shopRecord';
 import { getShopDetailData, managerShopListData } from '@/service/service_user_manager';
-import { AppBarPage } from '@/widget/AppBarPage';
-import { CommonTabs } from '@/widget/CommonTabs';
-import { MerchantListItem } from '@/widget/MerchantListItem';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { CommonTabs } from '@/widget/controls/CommonTabs';
+import { MerchantListItem } from '@/widget/cards/shop/MerchantListItem';
 
 const TABS: JsonObject[] = [
   { title: '我的店铺', type: 0 },

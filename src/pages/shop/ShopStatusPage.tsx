@@ -10,9 +10,9 @@ import type { PageProps } from '@/app/routeTypes';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import type { JsonObject } from '@/core/SpUtil';
 import { print } from '@/core/print';
-import { CommonOptButton } from '@/widget/CommonOptButton';
-import { ImageAndTextPage } from '@/widget/ImageAndTextPage';
-import { imgUrl } from '@/widget/format';
+import { CommonOptButton } from '@/widget/controls/CommonOptButton';
+import { ImageAndTextPage } from '@/widget/controls/ImageAndTextPage';
+import { imgUrl } from '@/core/format';
 import { shopStatusFace, type ShopStatusFace, type ShopStatusType } from './shopStatusFace';
 import './shopStatus.css';
 

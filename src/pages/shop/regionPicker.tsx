@@ -6,8 +6,8 @@
 import { useState, type CSSProperties } from 'react';
 import type { CascadePickerOption } from 'antd-mobile';
 import { useCascaderAreaData as buildAreaTree } from '@vant/area-data';
-import { showBottomSheet } from '@/widget/BottomSheet';
-import { CascadeWheel, REGION_COLUMN_NAMES } from '@/widget/WheelKeys';
+import { showBottomSheet } from '@/widget/form/BottomSheet';
+import { CascadeWheel, REGION_COLUMN_NAMES } from '@/widget/form/WheelKeys';
 
 let tree: CascadePickerOption[] | null = null;
 

@@ -5,7 +5,7 @@
  * the rights, and tells the tab shell to grant its own.
  */
 import { useLayoutEffect, useRef, useState } from 'react';
-import { PullToRefresh } from '@/widget/PullToRefresh';
+import { PullToRefresh } from '@/widget/list/PullToRefresh';
 import { Navigator, usePage } from '@/app/navigator';
 import { checkUpdate } from '@/app/updateCheck';
 import { bus } from '@/core/EventBus';
@@ -28,13 +28,13 @@ import {
   type LimitsItemModel,
 } from '@/pages/member/LimitsModel';
 import { ShopStatusPage } from '@/pages/shop/ShopStatusPage';
-import { AppBarCustomWidget, leftButtonStyle } from '@/widget/AppBarCustomWidget';
-import { emptyShow } from '@/widget/emptyShow';
-import { ImageAndTextPage, NO_RIGHT } from '@/widget/ImageAndTextPage';
-import { makeStar, StarScore } from '@/widget/StarScore';
-import { ToggleSwitch } from '@/widget/ToggleSwitch';
-import { UserAvatar } from '@/widget/UserAvatar';
-import { imgUrl } from '@/widget/format';
+import { AppBarCustomWidget, leftButtonStyle } from '@/widget/page/AppBarCustomWidget';
+import { emptyShow } from '@/widget/page/emptyShow';
+import { ImageAndTextPage, NO_RIGHT } from '@/widget/controls/ImageAndTextPage';
+import { makeStar, StarScore } from '@/widget/controls/StarScore';
+import { ToggleSwitch } from '@/widget/controls/ToggleSwitch';
+import { UserAvatar } from '@/widget/page/UserAvatar';
+import { imgUrl } from '@/core/format';
 import {
   gradeOf,
   homeTiles,

@@ -4,7 +4,7 @@
  * invitation login, the server environment choice.
  */
 import { useState } from 'react';
-import { PullToRefresh } from '@/widget/PullToRefresh';
+import { PullToRefresh } from '@/widget/list/PullToRefresh';
 import { Navigator, usePage } from '@/app/navigator';
 import type { RouteName } from '@/app/routeTypes';
 import { Config } from '@/core/Config';
@@ -21,10 +21,10 @@ import {
   managerShopListData,
   merchantDataInfo,
 } from '@/service/service_user_manager';
-import { AppBarCustomWidget } from '@/widget/AppBarCustomWidget';
-import { ImageAndTextPage } from '@/widget/ImageAndTextPage';
-import { UserAvatar } from '@/widget/UserAvatar';
-import { fenToYuanShort, imgUrl } from '@/widget/format';
+import { AppBarCustomWidget } from '@/widget/page/AppBarCustomWidget';
+import { ImageAndTextPage } from '@/widget/controls/ImageAndTextPage';
+import { UserAvatar } from '@/widget/page/UserAvatar';
+import { fenToYuanShort, imgUrl } from '@/core/format';
 import { listOf, str } from '@/core/json';
 import { usePageOpen } from '@/core/pageOpen';
 import { managedShops } from '@/service/shopRecord';

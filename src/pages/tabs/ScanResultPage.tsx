@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import type { JsonValue } from '@/core/SpUtil';
 import { DialogTitle } from '@/core/dialogs';
-import { OrderInfoPage } from '@/widget/OrderInfoPage';
-import { imgUrl } from '@/widget/format';
+import { OrderInfoPage } from '@/widget/cards/order/OrderInfoPage';
+import { imgUrl } from '@/core/format';
 import { scanResultTexts } from './scanResult';
 
 /**

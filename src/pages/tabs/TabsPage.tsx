@@ -30,8 +30,8 @@ import {
   RightCode,
   type LimitsItemModel,
 } from '@/pages/member/LimitsModel';
-import { NO_RIGHT } from '@/widget/ImageAndTextPage';
-import { imgUrl } from '@/widget/format';
+import { NO_RIGHT } from '@/widget/controls/ImageAndTextPage';
+import { imgUrl } from '@/core/format';
 import HomePage from './HomePage';
 import { pushAction } from './pushPayload';
 import MinePage from './MinePage';

@@ -4,21 +4,21 @@
  * the withdrawals (any other argument).
  */
 import { useRef, useState } from 'react';
-import { LoadMore } from '@/widget/LoadMore';
-import { PullToRefresh } from '@/widget/PullToRefresh';
+import { LoadMore } from '@/widget/list/LoadMore';
+import { PullToRefresh } from '@/widget/list/PullToRefresh';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { SpUtil, type JsonObject } from '@/core/SpUtil';
 import { Utils } from '@/core/Utils';
 import { getProfitDetailList } from '@/service/service_user_manager';
-import { AppBarPage } from '@/widget/AppBarPage';
-import { BoxContainer } from '@/widget/BoxContainer';
-import { CommonTabs } from '@/widget/CommonTabs';
-import { emptyShow } from '@/widget/emptyShow';
-import { fenToYuan2 } from '@/widget/format';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { BoxContainer } from '@/widget/page/BoxContainer';
+import { CommonTabs } from '@/widget/controls/CommonTabs';
+import { emptyShow } from '@/widget/page/emptyShow';
+import { fenToYuan2 } from '@/core/format';
 import { str } from '@/core/json';
 import { usePageOpen } from '@/core/pageOpen';
-import { usePagedList } from '@/widget/usePagedList';
+import { usePagedList } from '@/widget/list/usePagedList';
 
 const PAGE_SIZE = 10;
 const TABS: JsonObject[] = [

@@ -6,8 +6,8 @@ import { useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { PageProps } from '@/app/navigator';
 import type { JsonObject } from '@/core/SpUtil';
-import { AppBarPage } from '@/widget/AppBarPage';
-import { emptyShow } from '@/widget/emptyShow';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { emptyShow } from '@/widget/page/emptyShow';
 import { loadableUrl, sanitizeHtml } from './safeContent';
 import './web.css';
 

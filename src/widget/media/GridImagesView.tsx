@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Navigator } from '@/app/navigator';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { Utils } from '@/core/Utils';
-import { NetImage } from '@/widget/NetImage';
+import { NetImage } from '@/widget/page/NetImage';
 import '../widget.css';
 import './media.css';
 

@@ -8,7 +8,7 @@ import { AddOutline } from 'antd-mobile-icons';
 import { Loading } from '@/core/Loading';
 import { ToastUtils } from '@/core/ToastUtils';
 import { Utils } from '@/core/Utils';
-import { NetImage } from '@/widget/NetImage';
+import { NetImage } from '@/widget/page/NetImage';
 import { usePage } from '@/app/navigator';
 import { imageCompressFile, uploadImageWithFileName, writeToFile } from '@/service/service_user_manager';
 import { media } from '@/platform/media';

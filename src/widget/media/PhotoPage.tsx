@@ -17,9 +17,9 @@ import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { Utils } from '@/core/Utils';
 import { overlay } from '@/core/overlay';
 import { print } from '@/core/print';
-import { NetImage } from '@/widget/NetImage';
-import { reorderAccessibility, useReorderSensors } from '@/widget/reorder';
-import { useFocusAfterRemoval } from '@/widget/removalFocus';
+import { NetImage } from '@/widget/page/NetImage';
+import { reorderAccessibility, useReorderSensors } from '@/widget/form/reorder';
+import { useFocusAfterRemoval } from '@/widget/form/removalFocus';
 import {
   imageCompressFile,
   uploadImageWithFileName,

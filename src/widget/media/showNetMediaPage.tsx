@@ -4,8 +4,8 @@
  * square box; every player is paused and released when the viewer closes.
  */
 import { useEffect, useState } from 'react';
-import { AppBarPage } from '@/widget/AppBarPage';
-import { NetImage } from '@/widget/NetImage';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { NetImage } from '@/widget/page/NetImage';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import type { PageProps } from '@/app/routeTypes';
 import { isVideoAddress } from './mediaItem';

@@ -5,8 +5,8 @@
  * a picture, to the list's first video (prepared, silent).
  */
 import { useReducer, useRef, useState } from 'react';
-import { AppBarPage } from '@/widget/AppBarPage';
-import { NetImage } from '@/widget/NetImage';
+import { AppBarPage } from '@/widget/page/AppBarPage';
+import { NetImage } from '@/widget/page/NetImage';
 import { Utils } from '@/core/Utils';
 import { usePageOpen } from '@/core/pageOpen';
 import type { PageProps } from '@/app/routeTypes';
