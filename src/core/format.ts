@@ -1,5 +1,5 @@
 /**
- * Money, date and media texts the cards show, over the app's own helpers.
+ * Money, date and image-asset texts the pages and cards show, over the app's own helpers.
  * Amounts arrive in fen, as numbers or as their text; a value that is no
  * number shows as zero rather than "NaN", and a text that is no date shows nothing.
  */

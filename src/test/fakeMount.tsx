@@ -50,10 +50,13 @@ function CardList({ cards }: { cards: { name: string; props: JsonObject }[] }) {
       {cards.map((card, i) => {
         const Card = CARDS[card.name] as ComponentType<Record<string, unknown>> | undefined;
         if (!Card) return null;
+        // A card takes its taps from its page; here they are reported.
         const extra =
           card.name === 'MemberList'
             ? { onTap: () => {}, onToggle: (row: JsonObject) => widgetReports.push({ ...row }) }
-            : {};
+            : card.name === 'OrderListItem' || card.name === 'AgentItem'
+              ? { onTap: () => widgetReports.push({ tapped: card.name }) }
+              : {};
         return <Card key={i} {...card.props} {...extra} />;
       })}
     </AppBarPage>

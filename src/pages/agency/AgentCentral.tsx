@@ -22,6 +22,7 @@ import { useTextEditingController } from '@/widget/form/TextEditingController';
 import { usePagedList } from '@/widget/list/usePagedList';
 import { AgencyHeader, AgencyPage, HeaderIcon } from './AgencyHeader';
 import { PullList } from './PullList';
+import { openAgentItem } from './cardTaps';
 import { PAGE_SIZE, agencyListBody } from './agencyForms';
 
 const topTabs: JsonObject[] = [
@@ -135,8 +136,14 @@ export default function AgentCentral(_props: PageProps<'/agentCentral'>) {
             key={`${topIndex}-${String(row.id)}-${index}`}
             params={row}
             idx={topIndex}
-            itemType={subIndex}
-            onRefresh={() => void list.refresh()}
+            onTap={() =>
+              openAgentItem({
+                params: row,
+                idx: topIndex,
+                itemType: subIndex,
+                onRefresh: () => void list.refresh(),
+              })
+            }
           />
         ))}
       </PullList>

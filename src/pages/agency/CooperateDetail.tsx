@@ -19,6 +19,7 @@ import { usePagedList } from '@/widget/list/usePagedList';
 import { AgencyHeader, AgencyPage } from './AgencyHeader';
 import { PullList } from './PullList';
 import { PAGE_SIZE, cooperationsBody } from './agencyForms';
+import { editCooperation } from './cardTaps';
 
 const VIEWS = ['合作明细', '合作数据'] as const;
 
@@ -69,7 +70,7 @@ export default function CooperateDetail({ arguments: argument }: PageProps<'/coo
   const Card = tabIndex === 0 ? CooperateDetailItem : CooperateDataItem;
   const body = (
     <AgencyPage header={<AgencyHeader title="合作详情" />}>
-      <AgentItem params={agency} itemType={0} />
+      <AgentItem params={agency} />
       <div role="tablist" style={{ display: 'flex', alignItems: 'center', padding: '10px 0', flexShrink: 0 }}>
         {VIEWS.map((title, index) => (
           <div
@@ -112,7 +113,7 @@ export default function CooperateDetail({ arguments: argument }: PageProps<'/coo
             key={`${String(row.id)}-${index}`}
             Params={row}
             cb={() => removeCooperation(row.id)}
-            val={() => void list.refresh()}
+            onEdit={() => editCooperation(row, () => void list.refresh())}
           />
         ))}
       </PullList>

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { platform } from '@fake/msw';
 import type { Override } from '@fake/core';
+import { Navigator } from '@/app/navigator';
 import { Config } from '@/core/Config';
 import type { JsonObject } from '@/core/json';
 import { Loading } from '@/core/Loading';
@@ -70,6 +71,15 @@ describe('OrderList', () => {
     // The list is a tab stop of its own (a review holds no control but its pictures), and each picture a button.
     expect(screen.getByRole('region', { name: '评价列表' })).toHaveAttribute('tabindex', '0');
     expect(screen.getAllByRole('button', { name: /^查看图片 \d\/2$/ }).length).toBeGreaterThan(0);
+  });
+
+  it('a card opens the order detail with its order number', async () => {
+    const harness = await renderPage('/orderlist', { store: STORE });
+    const card = await screen.findByRole('button', { name: NEWEST_WAITING });
+    const push = vi.spyOn(Navigator, 'pushNamed');
+    await harness.user.click(card);
+    await harness.waitForRoute('/orderdetail');
+    expect(push).toHaveBeenCalledExactlyOnceWith('/orderdetail', 'BR20240801014');
   });
 
   it('never shows the late rows or totals of the tab it left', async () => {

@@ -7,11 +7,11 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { LoadMore } from '@/widget/list/LoadMore';
 import { PullToRefresh } from '@/widget/list/PullToRefresh';
-import { usePage, type PageProps } from '@/app/navigator';
+import { Navigator, usePage, type PageProps } from '@/app/navigator';
 import { SpUtil } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { Utils } from '@/core/Utils';
-import { asObject, listOf, numberOf, wholeNumberOf, type JsonObject } from '@/core/json';
+import { asObject, listOf, numberOf, str, wholeNumberOf, type JsonObject } from '@/core/json';
 import { useLatest, type LatestToken } from '@/core/latestAnswer';
 import { useSingleFlight } from '@/core/singleFlight';
 import { usePageOpen } from '@/core/pageOpen';
@@ -22,7 +22,7 @@ import { BlankToolBarTool } from '@/widget/form/BlankToolBarTool';
 import { useBlankToolBarModel } from '@/widget/form/BlankToolBarModel';
 import { CommonTabs } from '@/widget/controls/CommonTabs';
 import { EvaluateListItem } from '@/widget/cards/order/EvaluateListItem';
-import { OrderListItem } from '@/widget/cards/order/OrderListItem';
+import { OrderListItem, type OrderListItemProps } from '@/widget/cards/order/OrderListItem';
 import { Tabs } from '@/widget/controls/Tabs';
 import { useTextEditingController } from '@/widget/form/TextEditingController';
 import { emptyShow } from '@/widget/page/emptyShow';
@@ -65,6 +65,9 @@ export function firstTab(argument: unknown): number {
 
 // Rows keep their identity while pages are appended, so a row once drawn is not drawn again.
 const OrderRow = memo(OrderListItem);
+/** An order's card opens its detail; one function for every row, so the rows' props stay the same. */
+const openOrder: OrderListItemProps['onTap'] = (order) =>
+  void Navigator.pushNamed('/orderdetail', str(order, 'id'));
 const ReviewRow = memo(EvaluateListItem);
 /** About the height of an order card and of a review card, until a row is measured. */
 const ORDER_ROW_HEIGHT = 238;
@@ -294,7 +297,9 @@ export default function OrderList({ arguments: argument }: PageProps<'/orderlist
                 rows={list.rows}
                 scroller={scroller}
                 estimate={ordersShown ? ORDER_ROW_HEIGHT : REVIEW_ROW_HEIGHT}
-                renderRow={(row) => (ordersShown ? <OrderRow data={row} /> : <ReviewRow data={row} />)}
+                renderRow={(row) =>
+                  ordersShown ? <OrderRow data={row} onTap={openOrder} /> : <ReviewRow data={row} />
+                }
               />
               <LoadMore loadMore={list.loadMore} hasMore={list.canLoadMore} />
             </>

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonObject } from '@/core/SpUtil';
-import { Navigator } from '@/app/navigator';
 import { overlay } from '@/core/overlay';
 import { OverlayHost } from '@/core/OverlayHost';
 import { MerchantListItem } from '@/widget/cards/shop/MerchantListItem';
@@ -113,17 +112,18 @@ describe('OrderListItem texts', () => {
     [1250, '￥12.5', '￥12.50'],
     ['1234', '￥12.34', '￥12.34'],
   ])('orderMoney %s totals %s while the goods block shows %s', (orderMoney, total, price) => {
-    render(<OrderListItem data={{ id: 'NO1', orderMoney }} />);
+    render(<OrderListItem data={{ id: 'NO1', orderMoney }} onTap={() => {}} />);
     const row = screen.getByText('订单总额').parentElement!;
     expect(within(row).getByText(total)).toBeInTheDocument();
     expect(screen.getByText(price, { selector: '.shop-order-info span' })).toBeInTheDocument();
   });
 
-  it('opens the order detail with the order number on a tap', async () => {
-    const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
-    render(<OrderListItem data={{ id: 'NO7', orderMoney: 100 }} />);
+  it('hands its order to the page on a tap', async () => {
+    const onTap = vi.fn();
+    const order = { id: 'NO7', orderMoney: 100 };
+    render(<OrderListItem data={order} onTap={onTap} />);
     await userEvent.setup().click(screen.getByRole('button', { name: /^订单NO7/ }));
-    expect(push).toHaveBeenCalledWith('/orderdetail', 'NO7');
+    expect(onTap).toHaveBeenCalledExactlyOnceWith(order);
   });
 });
 
@@ -285,39 +285,20 @@ describe('agency cards', () => {
     expect(screen.getByText('￥0.00')).toBeInTheDocument();
   });
 
-  it.each<[string, number | undefined, number, string | null]>([
-    ['"我发布的" opens the cooperation detail whatever the sub-tab', 0, 1, '/cooperateDetail'],
-    ['"我代理的" waiting offers open the goods detail', 1, 1, '/goodDetailsPage'],
-    ['"我代理的" other rows open the agency detail', 1, 2, '/agentDetail'],
-    ['the published row of the cooperation page does nothing', undefined, 0, null],
-    ['a card without a list tab does nothing even for the waiting filter', undefined, 1, null],
-  ])('AgentItem: %s', async (_, idx, itemType, route) => {
-    const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
-    render(<AgentItem params={agency} idx={idx} itemType={itemType} />);
-    if (route === null) {
-      // A card that opens nothing is no button, and a tap on it opens nothing.
+  it.each<[string, number | undefined, boolean]>([
+    ['a row of a list tab with its tap is a button that runs it', 1, true],
+    ['the published row of the cooperation page does nothing', undefined, false],
+  ])('AgentItem: %s', async (_, idx, tappable) => {
+    const onTap = vi.fn();
+    render(<AgentItem params={agency} idx={idx} onTap={tappable ? onTap : undefined} />);
+    if (!tappable) {
+      // A card that opens nothing is no button, and a tap on it does nothing.
       expect(screen.queryByRole('button', { name: /招牌双人餐/ })).toBeNull();
       await userEvent.setup().click(screen.getByText('招牌双人餐'));
-      expect(push).not.toHaveBeenCalled();
     } else {
       await userEvent.setup().click(screen.getByRole('button', { name: /招牌双人餐/ }));
-      expect(push.mock.calls[0]?.[0]).toBe(route);
+      expect(onTap).toHaveBeenCalledTimes(1);
     }
-    if (route === '/goodDetailsPage')
-      expect(push.mock.calls[0]?.[1]).toEqual({ message: true, params: agency });
-  });
-
-  it.each([
-    [true, 1],
-    [false, 0],
-    [undefined, 0],
-  ])('AgentItem: the goods detail closing with %s refreshes %i times', async (result, refreshes) => {
-    vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(result);
-    const onRefresh = vi.fn();
-    render(<AgentItem params={agency} idx={1} itemType={1} onRefresh={onRefresh} />);
-    await userEvent.setup().click(screen.getByRole('button', { name: /招牌双人餐/ }));
-    await Promise.resolve();
-    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   });
 
   it('the end-cooperation question: cancel calls nothing, confirm calls cb once and closes', async () => {
@@ -342,18 +323,10 @@ describe('agency cards', () => {
     expect(screen.queryByText('解除此商品与小店的合作？')).toBeNull();
   });
 
-  it.each([
-    [true, 1],
-    [false, 0],
-    [undefined, 0],
-  ])('editing a cooperation that closes with %s reloads %i times', async (result, reloads) => {
-    const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(result);
-    const val = vi.fn();
-    const params = { merchantName: '小店', id: 9 };
-    render(<CooperateDataItem Params={params} val={val} />);
+  it('the edit icon runs onEdit', async () => {
+    const onEdit = vi.fn();
+    render(<CooperateDataItem Params={{ merchantName: '小店', id: 9 }} onEdit={onEdit} />);
     await userEvent.setup().click(screen.getByRole('button', { name: '编辑合作' }));
-    await Promise.resolve();
-    expect(push).toHaveBeenCalledWith('/changeAgent', params);
-    expect(val).toHaveBeenCalledTimes(reloads);
+    expect(onEdit).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,7 +4,7 @@ import { Navigator } from '@/app/navigator';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { Utils } from '@/core/Utils';
 import { NetImage } from '@/widget/page/NetImage';
-import '../widget.css';
+import '@/widget/widget.css';
 import './media.css';
 
 export function GridImagesView({ list }: { list: string[] }) {

@@ -15,7 +15,7 @@ import { media } from '@/platform/media';
 import { useObjectUrl, type MediaItem } from './mediaItem';
 import { requestPermission } from './mediaPermission';
 import { SIZE_LIMIT_KB } from './PhotoPage';
-import '../widget.css';
+import '@/widget/widget.css';
 import './media.css';
 
 export interface OnlyImagePageProps {

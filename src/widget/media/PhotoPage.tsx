@@ -30,7 +30,7 @@ import {
 import { media, MAX_VIDEO_SECONDS } from '@/platform/media';
 import { isVideoItem, itemKeys, useObjectUrl, type MediaItem } from './mediaItem';
 import { requestPermission } from './mediaPermission';
-import '../widget.css';
+import '@/widget/widget.css';
 import './media.css';
 
 /** What the add tile picks. */

@@ -1,5 +1,4 @@
-/** One agency row: the goods block and its three cumulative figures; a tap opens the page for its tab. */
-import { Navigator } from '@/app/navigator';
+/** One agency row: the goods block and its three cumulative figures; a tap does what its page gives. */
 import type { JsonObject } from '@/core/SpUtil';
 import { AgentInfo } from './AgentInfo';
 import { BoxContainer } from '@/widget/page/BoxContainer';
@@ -13,36 +12,14 @@ export interface AgentItemProps {
   params: JsonObject;
   /** The list tab: 0 "我发布的", 1 "我代理的", or none (the cooperation detail page). */
   idx?: number | null;
-  /** The sub-tab: 1 "待处理". */
-  itemType?: number;
-  onRefresh?: () => void;
+  /** What a tap opens, given by the page; without it the card opens nothing and is no control. */
+  onTap?: () => void;
 }
 
-/** What a tap on the card does for its tab. */
-export function openAgentItem({ params, idx, itemType, onRefresh }: AgentItemProps): void {
-  // Without a list tab (the card heading the cooperation page) a tap opens nothing.
-  if (idx === undefined || idx === null) return;
-  if (idx === 0) {
-    void Navigator.pushNamed('/cooperateDetail', params);
-  } else if (itemType === 1) {
-    void Navigator.pushNamed('/goodDetailsPage', { message: true, params }).then((result) => {
-      if (result === true) onRefresh?.();
-    });
-  } else {
-    void Navigator.pushNamed('/agentDetail', params);
-  }
-}
-
-export function AgentItem(props: AgentItemProps) {
-  const { params, idx } = props;
-  // Without a list tab the card opens nothing, so it is no control either.
-  const tappable = idx !== undefined && idx !== null;
+export function AgentItem({ params, idx, onTap }: AgentItemProps) {
   return (
     <BoxContainer marginH={30} marginTop={20} marginBottom={10} paddingH={10} paddingV={20}>
-      <Ink
-        onTap={tappable ? () => openAgentItem(props) : undefined}
-        style={{ display: 'block', width: '100%', textAlign: 'left' }}
-      >
+      <Ink onTap={onTap} style={{ display: 'block', width: '100%', textAlign: 'left' }}>
         <AgentInfo idx={idx} params={params} />
         <div style={{ height: 1, background: '#EEEEEE', margin: '10px 0' }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -5,10 +5,10 @@ import { Figure } from './Figure';
 import { fenToYuan2 } from '@/core/format';
 import { str } from '@/core/json';
 
-export function CooperateDetailItem({ Params, cb, val }: CooperateProps) {
+export function CooperateDetailItem({ Params, cb, onEdit }: CooperateProps) {
   return (
     <BoxContainer marginH={30} marginTop={20} marginBottom={10} paddingH={10} paddingV={10}>
-      <CooperateInfo Params={Params} cb={cb} val={val} />
+      <CooperateInfo Params={Params} cb={cb} onEdit={onEdit} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <Figure value={`￥${fenToYuan2(Params['override'])}`} label="代销服务费" />
         <Figure value={str(Params, 'repertory')} label="库存" />

@@ -1,5 +1,4 @@
 /** The partner header of a cooperation card: logo, name, phone, "解除合作 >" and the edit icon. */
-import { Navigator } from '@/app/navigator';
 import type { JsonObject } from '@/core/SpUtil';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { ListItem } from './ListItem';
@@ -13,11 +12,11 @@ export interface CooperateProps {
   Params: JsonObject;
   /** Ends the cooperation; called after the user confirms. */
   cb?: () => void;
-  /** Reloads after the cooperation was edited. */
-  val?: () => void;
+  /** The edit icon's tap: the page opens the cooperation's editor. */
+  onEdit?: () => void;
 }
 
-export function CooperateInfo({ Params, cb, val }: CooperateProps) {
+export function CooperateInfo({ Params, cb, onEdit }: CooperateProps) {
   const name = str(Params, 'merchantName');
   return (
     <div className="cooperate-info" style={{ height: 90, display: 'flex', alignItems: 'center' }}>
@@ -65,11 +64,7 @@ export function CooperateInfo({ Params, cb, val }: CooperateProps) {
               type="button"
               className="w-reset-button"
               aria-label="编辑合作"
-              onClick={() =>
-                void Navigator.pushNamed('/changeAgent', Params).then((result) => {
-                  if (result === true) val?.();
-                })
-              }
+              onClick={onEdit}
               style={{ marginLeft: 6, display: 'flex', cursor: 'pointer' }}
             >
               <MaskIcon name="bj1" color="#000000" width={22} height={22} />

@@ -1,5 +1,4 @@
-/** One order of the shop in the order list; a tap opens its detail. */
-import { Navigator } from '@/app/navigator';
+/** One order of the shop in the order list; a tap hands the order to the page, which opens its detail. */
 import { BoxContainer } from '@/widget/page/BoxContainer';
 import { Ink } from '@/widget/controls/Ink';
 import { ShopOrderInfo } from './ShopOrderInfo';
@@ -23,14 +22,17 @@ export function orderListTimes(data: RecordLike): { left: string; right: string 
   };
 }
 
-export function OrderListItem({ data }: { data: RecordLike }) {
+export interface OrderListItemProps {
+  data: RecordLike;
+  /** The card's tap, given the order it shows. */
+  onTap: (order: RecordLike) => void;
+}
+
+export function OrderListItem({ data, onTap }: OrderListItemProps) {
   const { left, right } = orderListTimes(data);
   return (
     <BoxContainer marginH={30} marginTop={20} marginBottom={10} paddingH={10} paddingV={10}>
-      <Ink
-        onTap={() => void Navigator.pushNamed('/orderdetail', str(data, 'id'))}
-        style={{ display: 'block', width: '100%', textAlign: 'left' }}
-      >
+      <Ink onTap={() => onTap(data)} style={{ display: 'block', width: '100%', textAlign: 'left' }}>
         {/* Read first, so the card's name starts with what it opens; its texts follow. */}
         <span className="visually-hidden">{`订单${str(data, 'id')}`}</span>
         <ShopOrderInfo data={data} />
