@@ -171,6 +171,8 @@ test('the keyboard moves a purchase note down one place and comes back to 购买
   await expect(lines.nth(0)).toHaveAttribute('aria-roledescription', '可排序的购买须知');
   await page.keyboard.press('Space');
   await expect(notes.getByRole('status')).toHaveText('已拿起第 1 条购买须知。');
+  // The drag library listens for the arrows from a timer it sets as the line is lifted: let that run first.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
   await page.keyboard.press('ArrowDown');
   await expect(notes.getByRole('status')).toHaveText('移到第 2 条的位置。');
   await page.keyboard.press('Space');
