@@ -20,6 +20,20 @@ const layersAbove = {
   'src/service/**': [platform, app, widget, pages],
   'src/widget/**': [pages],
 };
+// A page sends a change through useSendChange (@/app/sendChange), which runs the single flight, the overlay and
+// the list-told rule in one order. The few single flights that guard no change say why where they import it.
+const handSentChange = [
+  {
+    name: '@/core/singleFlight',
+    message:
+      'send a change with useSendChange of @/app/sendChange (docs/architecture.md, "One request at a time")',
+  },
+  {
+    name: '@/app/changeNotice',
+    importNames: ['changeSucceeded'],
+    message: 'name the event in the success step of useSendChange (@/app/sendChange)',
+  },
+];
 const libraryListParts = {
   name: 'antd-mobile',
   importNames: ['PullToRefresh', 'InfiniteScroll'],
@@ -52,11 +66,14 @@ const navigatorOnly = {
     'a page among the shared views uses the navigator and the route types, nothing else of the app layer',
 };
 /** The restrictions of app code under `files` (but `ignores`), all in one block (see below). */
-const appCode = (files, refused, ignores = []) => ({
+const appCode = (files, refused, ignores = [], paths = []) => ({
   files,
   ignores: [...appCodeIgnores, ...ignores],
   rules: {
-    'no-restricted-imports': ['error', { paths: [libraryListParts], patterns: [fakeServer, ...refused] }],
+    'no-restricted-imports': [
+      'error',
+      { paths: [libraryListParts, ...paths], patterns: [fakeServer, ...refused] },
+    ],
   },
 });
 
@@ -87,6 +104,7 @@ export default tseslint.config(
     ignores: appCodeIgnores,
     rules: { 'no-restricted-imports': ['error', { paths: [libraryListParts], patterns: [fakeServer] }] },
   },
+  appCode(['src/pages/**'], [], [], handSentChange),
   ...Object.entries(layersAbove).flatMap(([files, above]) => [
     // A shared layer never reaches up, its tests included.
     { files: [files], rules: { 'no-restricted-imports': ['error', { patterns: above }] } },
@@ -96,7 +114,7 @@ export default tseslint.config(
   ]),
   // The shared views, by room (docs/architecture.md, "The rooms of the shared views"): later blocks replace
   // earlier ones for the files they name, so each repeats what it keeps.
-  appCode(['src/widget/**'], [pages, viewsApp, byAlias], viewRooms),
-  appCode(viewRooms, [pages, viewsApp, cards, byAlias], pageViews),
-  appCode(pageViews, [pages, navigatorOnly, cards, byAlias]),
+  appCode(['src/widget/**'], [pages, viewsApp, byAlias], viewRooms, handSentChange),
+  appCode(viewRooms, [pages, viewsApp, cards, byAlias], pageViews, handSentChange),
+  appCode(pageViews, [pages, navigatorOnly, cards, byAlias], [], handSentChange),
 );

@@ -18,6 +18,12 @@ export interface BusEvents {
   GoodsSaved: undefined;
   /** A cooperation was ended after its page had been left; the agency centre reloads its list. */
   CooperationEnded: undefined;
+  /** A cooperation's stock, fee or remark was changed after its editor had been left; the cooperation list reloads. */
+  CooperationChanged: undefined;
+  /** A good was published for consignment after the publishing page had been left; the agency centre reloads. */
+  AgencyPublished: undefined;
+  /** An agency offer was accepted or refused after its page had been left; the agency centre reloads. */
+  OfferAnswered: undefined;
 }
 
 export type BusEventName = keyof BusEvents;

@@ -4,11 +4,11 @@
  * with the action's own toast, and shows the server's state. Each change is
  * answered slowly, and Back is pressed while it is on its way.
  */
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { dispatchBack } from '@/app/navigator';
+import { Navigator, dispatchBack } from '@/app/navigator';
 import type { RouteArgs, RouteName } from '@/app/routeTypes';
-import { SpUtil } from '@/core/SpUtil';
+import { SpUtil, type JsonObject } from '@/core/SpUtil';
 import { overlay } from '@/core/overlay';
 import { renderPage, type PageHarness } from '@/test/renderPage';
 
@@ -160,6 +160,92 @@ const CHANGES: Change[] = [
       await app.user.click(screen.getByText('修改商品'));
     },
     list: '/localApp/local/localgoodsList',
+    toast: '修改成功',
+  },
+  {
+    change: 'the shop details saved (保存修改)',
+    route: '/index',
+    store: WITH_SHOP,
+    open: async (app) => {
+      await app.user.click(await button(/^店铺信息：/));
+      await app.waitForRoute('/shopDetail');
+    },
+    path: '/localApp/local/saveMerchant',
+    send: async (app) => app.user.click(await button('保存修改')),
+    // The home page loads the shop it finds stored.
+    list: '/localApp/local/MerchantDetails',
+    toast: '提交成功，请等待审核',
+  },
+  {
+    change: 'an agency offer accepted (同意)',
+    route: '/agentCentral',
+    store: WITH_SHOP,
+    open: async (app) => {
+      await app.user.click(await screen.findByRole('tab', { name: '我代理的' }));
+      await app.user.click(await screen.findByRole('tab', { name: '待处理' }));
+      await app.user.click(await button(/日式美甲单色/));
+      await app.waitForRoute('/goodDetailsPage');
+    },
+    path: '/localApp/local/agentAffirm',
+    send: async (app) => app.user.click(await button('同意')),
+    list: '/localApp/local/agencyGoodsList',
+    toast: '成功',
+    shows: () => expect(screen.queryByRole('button', { name: /日式美甲单色/ })).toBeNull(),
+  },
+  {
+    change: 'a good published for consignment (发布代理)',
+    route: '/agentCentral',
+    store: WITH_SHOP,
+    open: async (app) => {
+      await app.user.click(await button('发布代理'));
+      await app.waitForRoute('/publishingAgent');
+    },
+    path: '/localApp/local/saveAgecyGoods',
+    send: async (app) => {
+      // The pickers answer at once with the good's second SKU and one consignment point.
+      const pickers: Partial<Record<RouteName, JsonObject>> = {
+        '/selectGoods': {
+          goodsId: 3001,
+          goodsTitle: '招牌剁椒鱼头双人套餐',
+          skuInfo: { id: 30012, skuTitle: '剁椒鱼头三人套餐', promotionExpenses: 2.5, select: true },
+        },
+        '/searchShopResult': { id: 601, merchantName: '悦颜美容美甲工作室', select: true },
+      };
+      const open = Navigator.pushNamed.bind(Navigator) as (name: RouteName, argument?: unknown) => unknown;
+      vi.spyOn(Navigator, 'pushNamed').mockImplementation(((name: RouteName, argument?: unknown) =>
+        name in pickers
+          ? Promise.resolve(pickers[name])
+          : open(name, argument)) as typeof Navigator.pushNamed);
+      await app.user.click(await button(/^选择商品/));
+      await screen.findByText('剁椒鱼头三人套餐');
+      await app.user.click(await button(/^选择代销点店铺/));
+      await screen.findByText('悦颜美容美甲工作室');
+      await app.user.type(screen.getByRole('textbox', { name: '设置库存' }), '3');
+      await app.user.type(screen.getByRole('textbox', { name: '设置代销点服务费' }), '1');
+      await app.user.click(await button('确认发布'));
+    },
+    list: '/localApp/local/agencyGoodsList',
+    toast: '发布成功',
+  },
+  {
+    change: 'a cooperation edited (编辑合作)',
+    route: '/cooperateDetail',
+    argument: { id: 8001, skuId: 30011, goodsTitle: '招牌剁椒鱼头双人套餐' },
+    store: WITH_SHOP,
+    open: async (app) => {
+      const card = (await screen.findByText('麓山茶语茶饮')).closest('.box-container') as HTMLElement;
+      await app.user.click(within(card).getByRole('button', { name: '编辑合作' }));
+      await app.waitForRoute('/changeAgent');
+    },
+    path: '/localApp/local/updateReleasedGoods',
+    send: async (app) => {
+      const stock = await screen.findByRole('textbox', { name: '设置库存' });
+      await waitFor(() => expect(stock).not.toHaveValue(''));
+      await app.user.clear(stock);
+      await app.user.type(stock, '7');
+      await app.user.click(await button('确认发布'));
+    },
+    list: '/localApp/local/releasedGoodsDetail',
     toast: '修改成功',
   },
 ];

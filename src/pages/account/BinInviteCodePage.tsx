@@ -6,13 +6,13 @@
 import { useState } from 'react';
 import { Navigator, usePage } from '@/app/navigator';
 import type { PageProps } from '@/app/routeTypes';
+import { useSendChange } from '@/app/sendChange';
 import { CommonColors } from '@/core/CommonColors';
 import { Loading } from '@/core/Loading';
 import { ObjectUtil } from '@/core/ObjectUtil';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import type { JsonObject } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
-import { useSingleFlight } from '@/core/singleFlight';
 import {
   customercpsListData,
   userbinInviteCodeWithCode,
@@ -38,7 +38,7 @@ export default function BinInviteCodePage({ arguments: mode }: PageProps<'/binIn
   const code = useControllerText(controller);
   const [inviter, setInviter] = useState<JsonObject>({});
   // The binding or the login: one request at a time.
-  const action = useSingleFlight();
+  const action = useSendChange();
 
   const loadUserInfo = () => {
     const typed = controller.text;
@@ -76,32 +76,39 @@ export default function BinInviteCodePage({ arguments: mode }: PageProps<'/binIn
     });
   };
 
-  /** Sends the binding or the login once a code is typed; one request at a time. */
-  const submitCode = (send: (code: string) => Promise<void>) =>
-    action.run(() => {
-      const typed = controller.text;
-      if (typed === '') {
-        ToastUtils.error('请输入邀请码');
-        return undefined;
-      }
-      Loading.showLoading();
-      return send(typed);
-    });
+  /** The typed code, or null (with its toast) while none is typed. */
+  const typedCode = (): string | null => {
+    const typed = controller.text;
+    if (typed !== '') return typed;
+    ToastUtils.error('请输入邀请码');
+    return null;
+  };
 
   const binInviteCodeActions = () =>
-    submitCode((typed) =>
-      userbinInviteCodeWithCode(typed, {
-        failure: () => Loading.hideLoading(),
-        success: (message) => {
-          Loading.hideLoading();
-          ToastUtils.success(message);
-          void Navigator.pushNamedAndRemoveUntil('/index', null);
-        },
+    action.send<string>({
+      overlay: 'untilAnswer',
+      request: (callbacks) => {
+        const typed = typedCode();
+        return typed === null ? undefined : userbinInviteCodeWithCode(typed, callbacks);
+      },
+      // The member is bound: the tab shell opens, whichever page the user has gone to meanwhile.
+      success: (message) => ({
+        toast: message,
+        then: () => void Navigator.pushNamedAndRemoveUntil('/index', null),
       }),
-    );
+    });
 
+  // The login's own steps hide the overlay (see sendLogin).
   const loginInviteCodeActions = () =>
-    submitCode((typed) => sendLogin((callbacks) => userLoginInviteCodeWithCode(typed, callbacks), 'invite'));
+    action.send({
+      overlay: 'handedOn',
+      request: () => {
+        const typed = typedCode();
+        return typed === null
+          ? undefined
+          : sendLogin((callbacks) => userLoginInviteCodeWithCode(typed, callbacks), 'invite');
+      },
+    });
 
   return (
     <div className="account-page" style={{ background: CommonColors.primaryGradient }}>

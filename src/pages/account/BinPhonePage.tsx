@@ -3,13 +3,11 @@
  * phone number to the logged-in account.
  */
 import { useRef, useState } from 'react';
-import { usePage } from '@/app/navigator';
 import type { PageProps } from '@/app/routeTypes';
-import { Loading } from '@/core/Loading';
+import { useSendChange } from '@/app/sendChange';
 import { CommonColors } from '@/core/CommonColors';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { SpUtil } from '@/core/SpUtil';
-import { useSingleFlight } from '@/core/singleFlight';
 import { ToastUtils } from '@/core/ToastUtils';
 import { usePageOpen } from '@/core/pageOpen';
 import {
@@ -45,7 +43,6 @@ export function phoneFormCheck(phone: string, code: string): string | null {
 
 export default function BinPhonePage({ arguments: mode }: PageProps<'/binPhone'>) {
   const isLogin = mode === 1;
-  const page = usePage();
   const model = useBlankToolBarModel();
   const phoneController = useTextEditingController();
   const codeController = useTextEditingController();
@@ -62,7 +59,7 @@ export default function BinPhonePage({ arguments: mode }: PageProps<'/binPhone'>
   const startedAt = useRef<number | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // The login or the binding: one request at a time.
-  const action = useSingleFlight();
+  const action = useSendChange();
 
   const stopTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -104,35 +101,47 @@ export default function BinPhonePage({ arguments: mode }: PageProps<'/binPhone'>
     reGetCountdown();
   };
 
-  /** Sends the login or the binding once both fields are filled; one request at a time. */
-  const submitForm = (send: (phone: string, code: string) => Promise<void>) =>
-    action.run(() => {
-      const [typedPhone, typedCode] = [phoneController.text, codeController.text];
-      const problem = phoneFormCheck(typedPhone, typedCode);
-      if (problem) {
-        ToastUtils.error(problem);
-        return undefined;
-      }
-      return send(typedPhone, typedCode);
-    });
+  /** The phone and the code once both are filled in, or null (with its toast). */
+  const typedForm = (): [string, string] | null => {
+    const [typedPhone, typedCode] = [phoneController.text, codeController.text];
+    const problem = phoneFormCheck(typedPhone, typedCode);
+    if (!problem) return [typedPhone, typedCode];
+    ToastUtils.error(problem);
+    return null;
+  };
 
+  // The login's own steps hide the overlay (see sendLogin).
   const loginAccountWithPhoneCode = () =>
-    submitForm((typedPhone, typedCode) => {
-      Loading.showLoading();
-      return sendLogin((callbacks) => userLoginPhoneWithCode(typedPhone, typedCode, callbacks), 'phone');
+    action.send({
+      overlay: 'handedOn',
+      request: () => {
+        const typed = typedForm();
+        return typed === null
+          ? undefined
+          : sendLogin((callbacks) => userLoginPhoneWithCode(typed[0], typed[1], callbacks), 'phone');
+      },
     });
 
-  const binPhoneActions = () =>
-    submitForm((typedPhone, typedCode) =>
-      userbinPhoneWithPhoneAndCode(typedPhone, typedCode, {
-        success: (message) => {
-          ToastUtils.success(message);
-          const member = { ...(SpUtil.getObject('LoginInfo') ?? {}), phone: typedPhone };
-          void SpUtil.putObject('LoginInfo', member);
-          if (page.isOpen()) openLoginDestination(member);
-        },
-      }),
-    );
+  const binPhoneActions = () => {
+    let typedPhone = '';
+    action.send<string>({
+      overlay: 'none',
+      request: (callbacks) => {
+        const typed = typedForm();
+        if (typed === null) return undefined;
+        typedPhone = typed[0];
+        return userbinPhoneWithPhoneAndCode(typed[0], typed[1], callbacks);
+      },
+      success: (message) => {
+        const member = { ...(SpUtil.getObject('LoginInfo') ?? {}), phone: typedPhone };
+        return {
+          toast: message,
+          then: () => void SpUtil.putObject('LoginInfo', member),
+          whileOpen: () => openLoginDestination(member),
+        };
+      },
+    });
+  };
 
   const body = (
     <div className="account-page" style={{ background: '#8064FF' }}>

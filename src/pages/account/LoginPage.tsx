@@ -5,11 +5,10 @@
  */
 import { useRef, useState } from 'react';
 import { Navigator, usePage } from '@/app/navigator';
+import { useSendChange } from '@/app/sendChange';
 import { CommonColors } from '@/core/CommonColors';
 import { Config } from '@/core/Config';
-import { Loading } from '@/core/Loading';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
-import { useSingleFlight } from '@/core/singleFlight';
 import { SpUtil } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { Utils } from '@/core/Utils';
@@ -40,12 +39,13 @@ export default function LoginPage() {
   const lastResponse = useRef<WeChatResponse | null>(null);
   const agreed = SpUtil.getBool('Agree_privacy') === true;
   // One WeChat login at a time, from the code exchange to the role query.
-  const login = useSingleFlight();
+  const login = useSendChange();
 
   const weixinAuthoLogin = (code: string) => {
-    login.run(() => {
-      Loading.showLoading();
-      return sendLogin((callbacks) => loginAccountWithwxcode(code, callbacks), 'wechat');
+    // The login's own steps hide the overlay (see sendLogin).
+    login.send({
+      overlay: 'handedOn',
+      request: () => sendLogin((callbacks) => loginAccountWithwxcode(code, callbacks), 'wechat'),
     });
   };
 

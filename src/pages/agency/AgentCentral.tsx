@@ -75,6 +75,10 @@ export default function AgentCentral(_props: PageProps<'/agentCentral'>) {
 
   // A cooperation ended after its page had been left: the rows shown stay until page 1 replaces them.
   useChangeListener('CooperationEnded', () => void list.reload());
+  // A publish or an answer to an offer that succeeded after its page had been left: the same reload as for its
+  // page's result.
+  useChangeListener('AgencyPublished', () => void list.refresh());
+  useChangeListener('OfferAnswered', () => void list.refresh());
 
   const chooseTab = (index: number) => {
     query.current.topIndex = index;

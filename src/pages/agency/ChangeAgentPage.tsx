@@ -5,6 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 import { usePage, type PageProps } from '@/app/navigator';
+import { useSendChange } from '@/app/sendChange';
 import type { JsonObject } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { str } from '@/core/json';
@@ -15,15 +16,7 @@ import { CommonOptButton } from '@/widget/controls/CommonOptButton';
 import { TextPage } from '@/widget/form/TextPage';
 import { checkCooperationEdit, feeText, hasEditableFee } from './agencyForms';
 import { recordWithKey } from '@/widget/page/useRecordLoad';
-import {
-  AmountRow,
-  FormButton,
-  FormCard,
-  FormLoadFailed,
-  FormPage,
-  RemarkBox,
-  useSendAndClose,
-} from './formParts';
+import { AmountRow, FormButton, FormCard, FormLoadFailed, FormPage, RemarkBox } from './formParts';
 
 /** A cooperation is a map with its "id", the key its change is sent under. */
 const readCooperation = recordWithKey('id');
@@ -31,7 +24,7 @@ const readCooperation = recordWithKey('id');
 export default function ChangeAgentPage({ arguments: argument }: PageProps<'/changeAgent'>) {
   const { close } = usePage();
   const toolBarModel = useBlankToolBarModel();
-  const sendAndClose = useSendAndClose();
+  const sending = useSendChange();
   const [cooperation] = useState<JsonObject>(() => argument ?? {});
   const [stockText, setStockText] = useState(() => str(cooperation, 'repertory'));
   const [fee, setFee] = useState(() => feeText(cooperation.override));
@@ -41,7 +34,11 @@ export default function ChangeAgentPage({ arguments: argument }: PageProps<'/cha
   useEffect(() => () => toolBarModel.removeFocusListeners(), [toolBarModel]);
 
   const changeAgent = (body: JsonObject) =>
-    sendAndClose((callbacks) => changeAgecyGoods(body, callbacks), '修改成功', true);
+    sending.send({
+      overlay: 'untilAnswer',
+      request: (callbacks) => changeAgecyGoods(body, callbacks),
+      success: { toast: '修改成功', close: true, event: 'CooperationChanged' },
+    });
 
   const confirm = () => {
     const checked = checkCooperationEdit(cooperation, stockText, fee, remark);

@@ -6,6 +6,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Navigator, usePage } from '@/app/navigator';
+import { useSendChange } from '@/app/sendChange';
 import type { JsonObject, JsonValue } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { isJsonObject, str } from '@/core/json';
@@ -27,15 +28,7 @@ import {
   type ConsignmentMode,
   type FormEntry,
 } from './agencyForms';
-import {
-  AmountRow,
-  ChooseRow,
-  FormButton,
-  FormCard,
-  FormPage,
-  RemarkBox,
-  useSendAndClose,
-} from './formParts';
+import { AmountRow, ChooseRow, FormButton, FormCard, FormPage, RemarkBox } from './formParts';
 
 /** The help article of the publishing page. */
 export const PUBLISH_HELP_ARTICLE = '4932707';
@@ -81,7 +74,7 @@ function blankEntry(key: number): Entry {
 export function ConsignmentForm({ mode }: { mode: ConsignmentMode }) {
   const { isOpen } = usePage();
   const toolBarModel = useBlankToolBarModel();
-  const sendAndClose = useSendAndClose();
+  const sending = useSendChange();
   const looks = LOOKS[mode];
   const publish = mode === 'publish';
   const [goodsChoice, setGoodsChoice] = useState<JsonObject | undefined>(undefined);
@@ -167,8 +160,14 @@ export function ConsignmentForm({ mode }: { mode: ConsignmentMode }) {
     for (const error of result.errors) ToastUtils.error(error);
     const body = result.body;
     if (!body) return;
-    // The copy page's opener reads no result.
-    sendAndClose((callbacks) => saveAgecyGoods(body, callbacks), '发布成功', publish ? true : undefined);
+    sending.send({
+      overlay: 'untilAnswer',
+      request: (callbacks) => saveAgecyGoods(body, callbacks),
+      // The agency centre reloads on a publish; the copy page's opener reads no result.
+      success: publish
+        ? { toast: '发布成功', close: true, event: 'AgencyPublished' }
+        : { toast: '发布成功', close: undefined },
+    });
   };
 
   const entryFields = (entry: FormEntry, change: (next: Partial<FormEntry>) => void) => (

@@ -5,9 +5,9 @@
  */
 import { useRef, useState } from 'react';
 import { usePage, type PageProps } from '@/app/navigator';
-import { changeSucceeded } from '@/app/changeNotice';
+import { useChangeListener } from '@/app/changeNotice';
+import { useSendChange } from '@/app/sendChange';
 import type { JsonObject, JsonValue } from '@/core/SpUtil';
-import { useSingleFlight } from '@/core/singleFlight';
 import { usePageOpen } from '@/core/pageOpen';
 import { agentGoodsDetail, removeCooperate } from '@/service/servicePage';
 import { AgentItem } from '@/widget/cards/agency/AgentItem';
@@ -24,10 +24,9 @@ import { editCooperation } from './cardTaps';
 const VIEWS = ['合作明细', '合作数据'] as const;
 
 export default function CooperateDetail({ arguments: argument }: PageProps<'/cooperateDetail'>) {
-  const page = usePage();
-  const { isOpen } = page;
+  const { isOpen } = usePage();
   const toolBarModel = useBlankToolBarModel();
-  const flight = useSingleFlight();
+  const ending = useSendChange();
   const [agency] = useState<JsonObject>(() => argument ?? {});
   const [tabIndex, setTabIndex] = useState(0);
 
@@ -54,18 +53,16 @@ export default function CooperateDetail({ arguments: argument }: PageProps<'/coo
   };
 
   const removeCooperation = (id: JsonValue | undefined) => {
-    flight.run(() =>
-      removeCooperate(
-        { id: id ?? null },
-        {
-          success: () => {
-            // Left before the answer: the agency centre's list, which may no longer hold the SKU, reloads instead.
-            changeSucceeded(page, { event: 'CooperationEnded', whileOpen: () => void refresh.current() });
-          },
-        },
-      ),
-    );
+    ending.send({
+      overlay: 'none',
+      request: (callbacks) => removeCooperate({ id: id ?? null }, callbacks),
+      // Left before the answer: the agency centre's list, which may no longer hold the SKU, reloads instead.
+      success: { whileOpen: () => void refresh.current(), event: 'CooperationEnded' },
+    });
   };
+
+  // A cooperation edited after its editor had been left: the same reload as for the editor's result.
+  useChangeListener('CooperationChanged', () => void list.refresh());
 
   const Card = tabIndex === 0 ? CooperateDetailItem : CooperateDataItem;
   const body = (

@@ -6,6 +6,7 @@
  */
 import { useState, type CSSProperties } from 'react';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
+import { useSendChange } from '@/app/sendChange';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import type { JsonObject } from '@/core/SpUtil';
 import { Utils } from '@/core/Utils';
@@ -17,7 +18,7 @@ import { Button } from '@/widget/controls/Button';
 import { NetImage } from '@/widget/page/NetImage';
 import { TextPage } from '@/widget/form/TextPage';
 import { fenToYuan2 } from '@/core/format';
-import { FormCard, FormPage, useSendAndClose } from './formParts';
+import { FormCard, FormPage } from './formParts';
 
 /** What the page shows of an offer; every text is "" until the offer arrives. */
 export interface OfferView {
@@ -150,7 +151,7 @@ function NoteRow({ text }: { text: string }) {
 
 export default function GoodDetailsPage({ arguments: argument }: PageProps<'/goodDetailsPage'>) {
   const { isOpen } = usePage();
-  const sendAndClose = useSendAndClose();
+  const sending = useSendChange();
   const message = argument?.message === true;
   const [params] = useState<JsonObject>(() => (isJsonObject(argument?.params) ? argument.params : {}));
   const [offer, setOffer] = useState<OfferView>(EMPTY_OFFER);
@@ -172,7 +173,11 @@ export default function GoodDetailsPage({ arguments: argument }: PageProps<'/goo
   });
 
   const affirmAgent = (body: JsonObject) =>
-    sendAndClose((callbacks) => affirmAgecyGoods(body, callbacks), '成功', true);
+    sending.send({
+      overlay: 'untilAnswer',
+      request: (callbacks) => affirmAgecyGoods(body, callbacks),
+      success: { toast: '成功', close: true, event: 'OfferAnswered' },
+    });
 
   const thumb = ScreenAdaptr.setWidth(150);
   // The status reads as running until the offer arrives, so the answers wait for it.

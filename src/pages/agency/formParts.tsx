@@ -1,48 +1,14 @@
 /**
- * Pieces the agency forms share: sending a change and closing on success,
- * the purple header, white cards, the required labels, a choose row, the
+ * Pieces the agency forms share: the purple header, white cards, the required labels, a choose row, the
  * labelled amount inputs and the one-line remark.
  */
 import type { ReactNode } from 'react';
-import { usePage } from '@/app/navigator';
-import { Loading } from '@/core/Loading';
-import { ToastUtils } from '@/core/ToastUtils';
-import { useSingleFlight } from '@/core/singleFlight';
-import type { Callbacks } from '@/service/service_user_manager';
 import { AppBarPage } from '@/widget/page/AppBarPage';
 import { LoadFailed } from '@/widget/page/LoadFailed';
 import { TextInput } from '@/widget/form/TextInput';
 import { TextPage } from '@/widget/form/TextPage';
 import { imgUrl } from '@/core/format';
 import { useTypedChange } from '@/widget/form/inputSupport';
-
-/**
- * Sends one change under the loading overlay, one request at a time; on
- * success shows `done` and closes the page with `result`. The overlay goes
- * with every answer, also one that arrives after the page was left (which
- * then closes nothing).
- */
-export function useSendAndClose(): (
-  send: (callbacks: Callbacks) => Promise<void>,
-  done: string,
-  result?: unknown,
-) => void {
-  const { close } = usePage();
-  const flight = useSingleFlight();
-  return (send, done, result) => {
-    flight.run(() => {
-      Loading.showLoading();
-      return send({
-        success: () => {
-          Loading.hideLoading();
-          ToastUtils.success(done);
-          close(result);
-        },
-        failure: () => Loading.hideLoading(),
-      });
-    });
-  };
-}
 
 /** The app's main purple, the bar of the agency forms. */
 export const FORM_BAR = '#8064FF';

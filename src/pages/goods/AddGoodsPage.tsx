@@ -10,13 +10,11 @@
 import { useReducer, useRef } from 'react';
 import { RightOutline, DownOutline } from 'antd-mobile-icons';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
-import { changeSucceeded } from '@/app/changeNotice';
-import { Loading } from '@/core/Loading';
+import { useSendChange } from '@/app/sendChange';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { SpUtil } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { Utils } from '@/core/Utils';
-import { useSingleFlight } from '@/core/singleFlight';
 import { isJsonObject, mapOf, rowsOf, str, textOf, type JsonObject } from '@/core/json';
 import { usePageOpen } from '@/core/pageOpen';
 import { addGood, categoryItem, goodsDetail, updateGood } from '@/service/servicePage';
@@ -131,7 +129,7 @@ function SpecCard({
 
 export function AddGoodsPage({ title, arguments: args }: AddGoodsPageProps) {
   const page = usePage();
-  const flight = useSingleFlight();
+  const saving = useSendChange();
   const toolBar = useBlankToolBarModel();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mode = modeOfTitle(title);
@@ -244,23 +242,17 @@ export function AddGoodsPage({ title, arguments: args }: AddGoodsPageProps) {
 
   const save = () => {
     // A press while the request runs does nothing: the back key may have taken the overlay away.
-    if (flight.pending) return;
+    if (saving.pending) return;
     const outcome = buildGoodsSave(form);
     if ('error' in outcome) {
       ToastUtils.error(outcome.error);
       return;
     }
     const send = mode === 'edit' ? updateGood : addGood;
-    flight.run(() => {
-      Loading.showLoading();
-      return send(outcome.body, {
-        success: () => {
-          Loading.hideLoading();
-          ToastUtils.success(mode === 'edit' ? '修改成功' : '发布成功');
-          changeSucceeded(page, { result: 1, event: 'GoodsSaved' });
-        },
-        failure: () => Loading.hideLoading(),
-      });
+    saving.send({
+      overlay: 'untilAnswer',
+      request: (callbacks) => send(outcome.body, callbacks),
+      success: { toast: mode === 'edit' ? '修改成功' : '发布成功', close: 1, event: 'GoodsSaved' },
     });
   };
 

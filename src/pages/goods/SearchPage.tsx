@@ -12,10 +12,10 @@ import { PullToRefresh } from '@/widget/list/PullToRefresh';
 import { CheckOutline } from 'antd-mobile-icons';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
 import { useChangeListener } from '@/app/changeNotice';
+import { useSendChange } from '@/app/sendChange';
 import { Loading } from '@/core/Loading';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { SpUtil } from '@/core/SpUtil';
-import { useSingleFlight } from '@/core/singleFlight';
 import { isBlank, rowsOf, textOf, type JsonObject, type JsonValue } from '@/core/json';
 import { usePageOpen } from '@/core/pageOpen';
 import { GoodsItemModel } from '@/service/GoodsModel';
@@ -87,7 +87,7 @@ function GoodsRowCard({
 
 export default function SearchPage({ arguments: given }: PageProps<'/searchPage'>) {
   const page = usePage();
-  const flight = useSingleFlight();
+  const relations = useSendChange();
   const toolBar = useBlankToolBarModel();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The flags are written into the argument where they are missing.
@@ -152,8 +152,9 @@ export default function SearchPage({ arguments: given }: PageProps<'/searchPage'
   const shownRef = useRef(shown);
   shownRef.current = shown;
 
-  const get_Recomand = () => {
-    Loading.showLoading();
+  /** Marks the rows shown after the saved good's relations; `quiet` loads them without the overlay. */
+  const get_Recomand = (quiet = false) => {
+    if (!quiet) Loading.showLoading();
     void getRecomand(
       { goodsId: editedId },
       {
@@ -195,23 +196,15 @@ export default function SearchPage({ arguments: given }: PageProps<'/searchPage'
 
   /** Sends one relation change of a saved good, one at a time; `done` applies its success while the page is open. */
   const sendRelation = (send: typeof addRecomand, row: GoodsItemModel, done: () => void) => {
-    flight.run(() => {
-      Loading.showLoading();
-      return send(
-        { goodsId: editedId, relationId: row.goodsId },
-        {
-          success: () => {
-            if (page.isOpen()) done();
-            Loading.hideLoading();
-          },
-          failure: () => Loading.hideLoading(),
-        },
-      );
+    relations.send({
+      overlay: 'untilAnswer',
+      request: (callbacks) => send({ goodsId: editedId, relationId: row.goodsId }, callbacks),
+      success: { whileOpen: done },
     });
   };
 
   // The reload sets the mark; it runs without the overlay.
-  const add_recommand = (row: GoodsItemModel) => sendRelation(addRecomand, row, get_Recomand);
+  const add_recommand = (row: GoodsItemModel) => sendRelation(addRecomand, row, () => get_Recomand(true));
 
   const delete_recommand = (row: GoodsItemModel) =>
     sendRelation(delRecomand, row, () => {

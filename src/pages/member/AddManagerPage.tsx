@@ -6,10 +6,9 @@
  */
 import { useState } from 'react';
 import { usePage, type PageProps } from '@/app/navigator';
-import { changeSucceeded } from '@/app/changeNotice';
+import { useSendChange, type ChangeSucceeded } from '@/app/sendChange';
 import { SpUtil } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
-import { useSingleFlight } from '@/core/singleFlight';
 import { asObject, str, type JsonValue } from '@/core/json';
 import { authList, delEmployee, saveEmployee } from '@/service/servicePage';
 import { AppBarPage } from '@/widget/page/AppBarPage';
@@ -20,7 +19,7 @@ import { showInviteCodeDialog } from '@/widget/dialogs/InviteCodeDialogPage';
 import { LoadFailed } from '@/widget/page/LoadFailed';
 import { SearchInput } from '@/widget/form/SearchInput';
 import { ToggleSwitch } from '@/widget/controls/ToggleSwitch';
-import { toastAnswerMessage } from '@/widget/dialogs/answerToast';
+import { answerMessage } from '@/widget/dialogs/answerToast';
 import { lookUpMember } from '@/widget/dialogs/memberLookup';
 import { useRecordLoad } from '@/widget/page/useRecordLoad';
 import { LimitsModel, codesOf, grantCodes, type LimitsItemModel } from './LimitsModel';
@@ -49,7 +48,7 @@ function SectionLabel({ text }: { text: string }) {
 
 export default function AddManagerPage({ arguments: argument }: PageProps<'/addManagerPage'>) {
   const page = usePage();
-  const flight = useSingleFlight();
+  const sending = useSendChange();
   const model = useBlankToolBarModel();
   const editing = str(argument, 'title') === '编辑';
   const [shopId] = useState(() => SpUtil.getObject('ShopInfo')?.id);
@@ -94,6 +93,13 @@ export default function AddManagerPage({ arguments: argument }: PageProps<'/addM
     });
   };
 
+  // A save or a delete closes the page with 1 for the staff list, or tells the list once the page has gone.
+  const staffChanged = (answer: unknown): ChangeSucceeded => ({
+    toast: answerMessage(answer),
+    close: 1,
+    event: 'StaffChanged',
+  });
+
   const save = () => {
     if (!editor) return;
     const built = staffSaveBody({ editing, shopId, ...editor });
@@ -101,29 +107,20 @@ export default function AddManagerPage({ arguments: argument }: PageProps<'/addM
       ToastUtils.error(built.error);
       return;
     }
-    flight.run(() =>
-      saveEmployee(built.body, {
-        success: (answer) => {
-          toastAnswerMessage(answer);
-          changeSucceeded(page, { result: 1, event: 'StaffChanged' });
-        },
-      }),
-    );
+    sending.send({
+      overlay: 'none',
+      request: (callbacks) => saveEmployee(built.body, callbacks),
+      success: staffChanged,
+    });
   };
 
   const remove = () => {
     if (!editor) return;
-    flight.run(() =>
-      delEmployee(
-        { ids: editor.entryId },
-        {
-          success: (answer) => {
-            toastAnswerMessage(answer);
-            changeSucceeded(page, { result: 1, event: 'StaffChanged' });
-          },
-        },
-      ),
-    );
+    sending.send({
+      overlay: 'none',
+      request: (callbacks) => delEmployee({ ids: editor.entryId }, callbacks),
+      success: staffChanged,
+    });
   };
 
   const toggleRight = (index: number) => {

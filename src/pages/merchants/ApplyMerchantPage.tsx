@@ -5,11 +5,10 @@
  */
 import { useRef, useState } from 'react';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
-import { Loading } from '@/core/Loading';
+import { useSendChange } from '@/app/sendChange';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { SpUtil } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
-import { useSingleFlight } from '@/core/singleFlight';
 import { asObject, rowsOf } from '@/core/json';
 import { usePageOpen } from '@/core/pageOpen';
 import {
@@ -39,7 +38,7 @@ export const APPLIED = '提交信息成功！';
 
 export default function ApplyMerchantPage({ arguments: previous }: PageProps<'/applyMerchant'>) {
   const page = usePage();
-  const flight = useSingleFlight();
+  const applying = useSendChange();
   const model = useBlankToolBarModel();
   const [form, setForm] = useState<RecruiterForm>(() => prefill(previous));
   const [cityText, setCityText] = useState('');
@@ -81,15 +80,11 @@ export default function ApplyMerchantPage({ arguments: previous }: PageProps<'/a
       leave();
       return Promise.resolve();
     }
-    if (next.kind === 'stay') {
-      Loading.hideLoading();
-      return Promise.resolve();
-    }
+    if (next.kind === 'stay') return Promise.resolve();
     return getUserIsMerchantStatus(next.shopId, '', {
-      failure: () => Loading.hideLoading(),
+      failure: () => {},
       success: (role) => {
         void SpUtil.putObject('MerchantInfo', asObject(role));
-        Loading.hideLoading();
         leave();
       },
     });
@@ -102,17 +97,11 @@ export default function ApplyMerchantPage({ arguments: previous }: PageProps<'/a
       return;
     }
     const body = recruiterBody(form, previous);
-    flight.run(() => {
-      Loading.showLoading();
-      let applied = false;
-      return applyShopMerchantWithInfo(body, {
-        failure: () => Loading.hideLoading(),
-        success: () => {
-          applied = true;
-          ToastUtils.success(APPLIED);
-          Loading.hideLoading();
-        },
-      }).then(() => (applied ? _merchantStatus() : undefined));
+    // The role query runs without the overlay; a second tap sends nothing until it has answered.
+    applying.send({
+      overlay: 'untilAnswer',
+      request: (callbacks) => applyShopMerchantWithInfo(body, callbacks),
+      success: { toast: APPLIED, then: _merchantStatus },
     });
   };
 

@@ -7,10 +7,10 @@ import { useRef, useState } from 'react';
 import { LoadMore } from '@/widget/list/LoadMore';
 import { PullToRefresh } from '@/widget/list/PullToRefresh';
 import { usePage, type PageProps } from '@/app/navigator';
+import { useSendChange } from '@/app/sendChange';
 import { bus } from '@/core/EventBus';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { Utils } from '@/core/Utils';
-import { useSingleFlight } from '@/core/singleFlight';
 import type { JsonObject } from '@/core/SpUtil';
 import { isJsonObject } from '@/core/json';
 import {
@@ -72,7 +72,7 @@ export default function MessagePage({ arguments: argument }: PageProps<'/message
   const [current, setCurrent] = useState(initialTab);
   const [counts, setCounts] = useState<JsonObject | null>(null);
   const tabRef = useRef(initialTab);
-  const allRead = useSingleFlight();
+  const allRead = useSendChange();
   const list = usePagedList({
     requestPage: (page, callbacks) =>
       getMessageListWithType(MESSAGE_TABS[tabRef.current]?.type ?? 1, page, PAGE_SIZE, callbacks),
@@ -108,14 +108,17 @@ export default function MessagePage({ arguments: argument }: PageProps<'/message
 
   const _allMessageRead = () => {
     if (!counts || unreadSum(counts) <= 0) return;
-    allRead.run(() =>
-      loadAllMessageRead({
-        success: () => {
+    // The counts and the list answer only while the page is open.
+    allRead.send({
+      overlay: 'none',
+      request: (callbacks) => loadAllMessageRead(callbacks),
+      success: {
+        then: () => {
           _getMessageCountdata();
           void list.reload();
         },
-      }),
-    );
+      },
+    });
   };
 
   const _messageReadStatus = (row: JsonObject, kind: number) => {

@@ -1,11 +1,11 @@
 /** Settings: the order-notification voice switch, the manual update check and the logout. */
 import { useRef } from 'react';
 import { Navigator, type PageProps } from '@/app/navigator';
+import { useSendChange } from '@/app/sendChange';
 import { checkUpdate } from '@/app/updateCheck';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { SpUtil } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
-import { useSingleFlight } from '@/core/singleFlight';
 import { DialogTitle, showCustomDialog } from '@/core/dialogs';
 import { quitLog } from '@/service/service_user_manager';
 import { currentOs, type OsName } from '@/platform/os';
@@ -49,7 +49,7 @@ export default function SettingPage(_props: PageProps<'/setting'>) {
   // would put the switch back to off, so the page takes the value without redrawing.
   const voice = useRef(false);
   // A quick second tap on "确定" sends no second notice.
-  const leaving = useSingleFlight();
+  const leaving = useSendChange();
 
   const _updateAlert = () => {
     void showCustomDialog({
@@ -74,9 +74,12 @@ export default function SettingPage(_props: PageProps<'/setting'>) {
       cancelText: '取消',
       cancelCallback: (close) => close(),
       confirmCallback: (close) => {
-        leaving.run(() => {
-          close();
-          return logout();
+        leaving.send({
+          overlay: 'none',
+          request: () => {
+            close();
+            return logout();
+          },
         });
       },
     });

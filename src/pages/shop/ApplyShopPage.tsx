@@ -6,14 +6,13 @@
  */
 import { useState } from 'react';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
+import { useSendChange } from '@/app/sendChange';
 import { bus } from '@/core/EventBus';
-import { Loading } from '@/core/Loading';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { SpUtil } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { Utils } from '@/core/Utils';
 import { print } from '@/core/print';
-import { useSingleFlight } from '@/core/singleFlight';
 import { asObject, str, type JsonObject } from '@/core/json';
 import { applyShopWithInfo } from '@/service/service_user_manager';
 import { AppBarPage } from '@/widget/page/AppBarPage';
@@ -24,7 +23,7 @@ import { CommonTabs } from '@/widget/controls/CommonTabs';
 import { showInviteCodeDialog } from '@/widget/dialogs/InviteCodeDialogPage';
 import { TextInputRughtPage } from '@/widget/form/TextInputRughtPage';
 import { useTextEditingController } from '@/widget/form/TextEditingController';
-import { toastAnswerMessage } from '@/widget/dialogs/answerToast';
+import { answerMessage } from '@/widget/dialogs/answerToast';
 import { imgUrl } from '@/core/format';
 import { lookUpMember } from '@/widget/dialogs/memberLookup';
 import { BusinessTimeRow } from './BusinessTimeRow';
@@ -50,7 +49,7 @@ export const AGREEMENT_TITLE = 'Brellin商家入驻协议';
 
 export default function ApplyShopPage({ arguments: argument }: PageProps<'/applyShop'>) {
   const page = usePage();
-  const flight = useSingleFlight();
+  const applying = useSendChange();
   const model = useBlankToolBarModel();
   const cityCode = str(argument, 'cityCode');
   const [form, setForm] = useState<ApplicationForm>(() => {
@@ -112,17 +111,15 @@ export default function ApplyShopPage({ arguments: argument }: PageProps<'/apply
     }
     const body = applicationBody(form, SpUtil.getObject('LoginInfo')?.id ?? null);
     print('shopInfo=', body);
-    flight.run(() => {
-      Loading.showLoading();
-      return applyShopWithInfo(body, {
-        failure: () => Loading.hideLoading(),
-        success: (answer) => {
-          bus.emit('ChangeShop');
-          Loading.hideLoading();
-          toastAnswerMessage(answer);
-          if (page.isOpen()) void Navigator.pushReplacementNamed('/index');
-        },
-      });
+    applying.send({
+      overlay: 'untilAnswer',
+      request: (callbacks) => applyShopWithInfo(body, callbacks),
+      // The home page reloads the shop whether this page is still open or not.
+      success: (answer) => ({
+        toast: answerMessage(answer),
+        then: () => bus.emit('ChangeShop'),
+        whileOpen: () => void Navigator.pushReplacementNamed('/index'),
+      }),
     });
   };
 

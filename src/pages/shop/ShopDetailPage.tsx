@@ -6,12 +6,14 @@
  */
 import { useRef, useState } from 'react';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
+import { useSendChange } from '@/app/sendChange';
 import { CustomDialog } from '@/core/CustomDialog';
-import { Loading } from '@/core/Loading';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import { ToastUtils } from '@/core/ToastUtils';
 import { overlay } from '@/core/overlay';
 import { print } from '@/core/print';
+// The recruiter check is a read that opens one dialog, not a change: it has a single flight of its own.
+// eslint-disable-next-line no-restricted-imports
 import { useSingleFlight } from '@/core/singleFlight';
 import { SpUtil } from '@/core/SpUtil';
 import { str, textOf, wholeNumberOf, type JsonObject } from '@/core/json';
@@ -28,7 +30,7 @@ import { LoadFailed } from '@/widget/page/LoadFailed';
 import { showInviteCodeDialog } from '@/widget/dialogs/InviteCodeDialogPage';
 import { NetImage } from '@/widget/page/NetImage';
 import { TextPage } from '@/widget/form/TextPage';
-import { toastAnswerMessage } from '@/widget/dialogs/answerToast';
+import { answerMessage } from '@/widget/dialogs/answerToast';
 import { imgUrl } from '@/core/format';
 import { lookUpMember } from '@/widget/dialogs/memberLookup';
 import { recordWithKey, useRecordLoad } from '@/widget/page/useRecordLoad';
@@ -108,7 +110,7 @@ export default function ShopDetailPage({ arguments: argument }: PageProps<'/shop
 
 function ShopDetailForm({ record: loaded }: { record: JsonObject }) {
   const page = usePage();
-  const flight = useSingleFlight();
+  const saving = useSendChange();
   // A second tap on the recruiter row while its check is pending neither asks again nor opens a second dialog.
   const relationCheck = useSingleFlight();
   const model = useBlankToolBarModel();
@@ -198,16 +200,15 @@ function ShopDetailForm({ record: loaded }: { record: JsonObject }) {
     }
     const body = detailsBody(form);
     print('shopInfo=', body);
-    flight.run(() => {
-      Loading.showLoading();
-      return applyShopWithInfo(body, {
-        failure: () => Loading.hideLoading(),
-        success: (answer) => {
-          Loading.hideLoading();
-          toastAnswerMessage(answer);
-          if (page.isOpen()) void Navigator.pushReplacementNamed('/index', { idx: 0 });
-        },
-      });
+    saving.send({
+      overlay: 'untilAnswer',
+      request: (callbacks) => applyShopWithInfo(body, callbacks),
+      // Left before the answer: the home page beneath reloads the shop instead of a new tab shell.
+      success: (answer) => ({
+        toast: answerMessage(answer),
+        whileOpen: () => void Navigator.pushReplacementNamed('/index', { idx: 0 }),
+        event: 'ChangeShop',
+      }),
     });
   };
 

@@ -7,11 +7,10 @@
  */
 import { useRef, useState } from 'react';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
-import { changeSucceeded } from '@/app/changeNotice';
+import { useSendChange } from '@/app/sendChange';
 import { Loading } from '@/core/Loading';
 import { SpUtil } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
-import { useSingleFlight } from '@/core/singleFlight';
 import { asObject, rowsOf, str, type JsonObject } from '@/core/json';
 import { createLatest, type LatestToken } from '@/core/latestAnswer';
 import { usePageOpen } from '@/core/pageOpen';
@@ -50,7 +49,7 @@ function stillWanted(asked: LatestToken, member: JsonObject | null): boolean {
 
 export default function ShopManagerPage(_props: PageProps<'/shopManager'>) {
   const page = usePage();
-  const flight = useSingleFlight();
+  const switching = useSendChange();
   const [member] = useState(() => SpUtil.getObject('LoginInfo'));
   const [currentId] = useState(() => str(SpUtil.getObject('ShopInfo'), 'id'));
   const [shops, setShops] = useState<{ myShops: JsonObject[]; otherShops: JsonObject[] }>({
@@ -77,24 +76,27 @@ export default function ShopManagerPage(_props: PageProps<'/shopManager'>) {
   });
 
   const _getShopDetailInfo = (shop: JsonObject) => {
-    flight.run(() => {
-      // Only a switch that is sent counts: a tap while one is pending sends nothing and leaves it the latest.
-      const asked = switches.next();
-      return getShopDetailData(str(shop, 'id'), {
-        failure: () => {
-          if (page.isOpen()) ToastUtils.error('切换店铺失败!');
-        },
-        success: (answer) => {
-          const record = asObject(answer);
-          if (!record || !stillWanted(asked, memberRef.current)) return;
-          void SpUtil.putObject('ShopInfo', record);
+    let asked: LatestToken = 0;
+    switching.send({
+      overlay: 'none',
+      request: (callbacks) => {
+        // Only a switch that is sent counts: a tap while one is pending sends nothing and leaves it the latest.
+        asked = switches.next();
+        return getShopDetailData(str(shop, 'id'), callbacks);
+      },
+      failure: () => {
+        if (page.isOpen()) ToastUtils.error('切换店铺失败!');
+      },
+      success: (answer) => {
+        const record = asObject(answer);
+        if (!record || !stillWanted(asked, memberRef.current)) return null;
+        return {
+          then: () => void SpUtil.putObject('ShopInfo', record),
           // Left before the answer: the home page beneath reloads the stored shop instead of a new tab shell.
-          changeSucceeded(page, {
-            event: 'ChangeShop',
-            whileOpen: () => void Navigator.pushReplacementNamed('/index', { idx: 0 }),
-          });
-        },
-      });
+          whileOpen: () => void Navigator.pushReplacementNamed('/index', { idx: 0 }),
+          event: 'ChangeShop',
+        };
+      },
     });
   };
 

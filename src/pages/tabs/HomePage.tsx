@@ -7,11 +7,11 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { PullToRefresh } from '@/widget/list/PullToRefresh';
 import { Navigator, usePage } from '@/app/navigator';
+import { useSendChange } from '@/app/sendChange';
 import { checkUpdate } from '@/app/updateCheck';
 import { bus } from '@/core/EventBus';
 import { SpUtil, type JsonObject } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
-import { useSingleFlight } from '@/core/singleFlight';
 import { currentOs } from '@/platform/os';
 import {
   changeShopStatus,
@@ -90,7 +90,7 @@ export default function HomePage() {
   // Remounts the switch when a status change failed, so its knob shows the shop's real state again.
   const [switchRevision, setSwitchRevision] = useState(0);
   // While a status change is pending the switch takes no taps: the next request would repeat the same status.
-  const statusChange = useSingleFlight();
+  const statusChange = useSendChange();
   const [statusPending, setStatusPending] = useState(false);
   // The first load found no shop to show (a request failed): the empty view says so and offers the pull.
   const [loadFailed, setLoadFailed] = useState(false);
@@ -221,24 +221,30 @@ export default function HomePage() {
     if (status !== 1 && status !== 2) return;
     const id = typeof shop.id === 'number' || typeof shop.id === 'string' ? shop.id : textOf(shop.id);
     switchHadFocus.current = statusSwitch.current?.contains(document.activeElement) ?? false;
-    statusChange.run(() => {
-      setStatusPending(true);
-      const sent = changeShopStatus(status === 1 ? 2 : 1, id, {
-        failure: () => {
-          if (mounted.current) setSwitchRevision((n) => n + 1);
-        },
-        success: (answer) => {
-          if (!isJsonObject(answer)) return;
-          void SpUtil.putObject('ShopInfo', answer);
-          if (!mounted.current) return;
-          setShop(answer);
-          setOpen(isOpenShop(answer));
-          setSwitchRevision((n) => n + 1);
-        },
-      });
-      return sent.finally(() => {
-        if (mounted.current) setStatusPending(false);
-      });
+    // The home tab lives as long as its tab shell; its own state is set only while it is mounted.
+    statusChange.send({
+      overlay: 'none',
+      request: (callbacks) => {
+        setStatusPending(true);
+        return changeShopStatus(status === 1 ? 2 : 1, id, callbacks).finally(() => {
+          if (mounted.current) setStatusPending(false);
+        });
+      },
+      failure: () => {
+        if (mounted.current) setSwitchRevision((n) => n + 1);
+      },
+      success: (answer) =>
+        isJsonObject(answer)
+          ? {
+              then: () => {
+                void SpUtil.putObject('ShopInfo', answer);
+                if (!mounted.current) return;
+                setShop(answer);
+                setOpen(isOpenShop(answer));
+                setSwitchRevision((n) => n + 1);
+              },
+            }
+          : null,
     });
   };
 

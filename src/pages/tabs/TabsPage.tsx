@@ -7,16 +7,15 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { dispatchBack, Navigator, useBackHandler, usePage } from '@/app/navigator';
 import type { PageProps } from '@/app/routeTypes';
+import { useSendChange } from '@/app/sendChange';
 import { ClickUtils } from '@/core/ClickUtils';
 import { bus } from '@/core/EventBus';
-import { Loading } from '@/core/Loading';
 import { ObjectUtil } from '@/core/ObjectUtil';
 import { SpUtil, type JsonObject } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { checkPermissions } from '@/core/Utils';
 import { showCustomDialog } from '@/core/dialogs';
 import { print } from '@/core/print';
-import { useSingleFlight } from '@/core/singleFlight';
 import { push } from '@/platform';
 import { currentOs } from '@/platform/os';
 import type { PushMessage } from '@/platform/push';
@@ -76,7 +75,7 @@ export default function TabsPage({ arguments: argument }: PageProps<'/index'>) {
   const allowBack = useRef(false);
   // One redemption at a time: while its answer is pending no further code is sent, whether scanned or typed,
   // so a code is never used up twice and result dialogs never stack.
-  const redemption = useSingleFlight();
+  const redemption = useSendChange();
   // One scanner at a time: a quick second tap on the scan button opens no second scanner.
   const scanning = useRef(false);
 
@@ -159,28 +158,21 @@ export default function TabsPage({ arguments: argument }: PageProps<'/index'>) {
   };
 
   const scanOrder = (code: string) =>
-    redemption.run(() => {
-      const shop = SpUtil.getObject('ShopInfo');
-      if (!hasShop(shop)) {
-        ToastUtils.error(NO_SHOP);
-        return undefined;
-      }
-      if (!isValue(RightCode.redeem, true)) {
-        show();
-        return undefined;
-      }
-      Loading.showLoading();
-      return checkCode(
-        { shopId: shop.id ?? null, orderCode: code },
-        {
-          failure: () => Loading.hideLoading(),
-          success: (result) => {
-            Loading.hideLoading();
-            if (!mounted.current) return;
-            if (isJsonObject(result)) scanReslut(result);
-          },
-        },
-      );
+    redemption.send({
+      overlay: 'untilAnswer',
+      request: (callbacks) => {
+        const shop = SpUtil.getObject('ShopInfo');
+        if (!hasShop(shop)) {
+          ToastUtils.error(NO_SHOP);
+          return undefined;
+        }
+        if (!isValue(RightCode.redeem, true)) {
+          show();
+          return undefined;
+        }
+        return checkCode({ shopId: shop.id ?? null, orderCode: code }, callbacks);
+      },
+      success: (result) => (isJsonObject(result) ? { whileOpen: () => scanReslut(result) } : null),
     });
 
   const goScan = async () => {

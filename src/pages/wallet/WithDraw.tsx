@@ -4,12 +4,11 @@
  */
 import { useState } from 'react';
 import { Navigator, usePage, type PageProps } from '@/app/navigator';
-import { Loading } from '@/core/Loading';
+import { useSendChange } from '@/app/sendChange';
 import { ScreenAdaptr } from '@/core/ScreenAdaptr';
 import type { JsonObject } from '@/core/SpUtil';
 import { ToastUtils } from '@/core/ToastUtils';
 import { Utils } from '@/core/Utils';
-import { useSingleFlight } from '@/core/singleFlight';
 import { isJsonObject, objectAt } from '@/core/json';
 import { customerListData, getWalletData } from '@/service/service_user_manager';
 import { getForwardWx } from '@/service/servicePage';
@@ -50,7 +49,7 @@ export default function WithDraw(_props: PageProps<'/withdraw'>) {
   const [name, setName] = useState<string | undefined>(undefined);
   const [amount, setAmount] = useState<string | undefined>(undefined);
   // Money moves once per tap: while a withdrawal is pending "立即提现" sends nothing, overlay or not.
-  const withdrawal = useSingleFlight();
+  const withdrawal = useSendChange();
 
   const _getWallet = () => {
     void getWalletData({
@@ -84,24 +83,20 @@ export default function WithDraw(_props: PageProps<'/withdraw'>) {
   };
 
   const submit = () =>
-    withdrawal.run(() => {
-      const check = checkWithdraw(name, amount);
-      if (!check.ok) {
-        ToastUtils.error(check.error);
-        return undefined;
-      }
-      amountController.text = check.normalized;
-      setAmount(check.normalized);
-      Loading.showLoading();
-      return getForwardWx(check.body, {
-        success: (answer) => {
-          const text = confirmationText(answer);
-          if (text !== null) ToastUtils.success(text);
-          Loading.hideLoading();
-          _getWallet();
-        },
-        failure: () => Loading.hideLoading(),
-      });
+    withdrawal.send({
+      overlay: 'untilAnswer',
+      request: (callbacks) => {
+        const check = checkWithdraw(name, amount);
+        if (!check.ok) {
+          ToastUtils.error(check.error);
+          return undefined;
+        }
+        amountController.text = check.normalized;
+        setAmount(check.normalized);
+        return getForwardWx(check.body, callbacks);
+      },
+      // The wallet is asked for again; its answer is shown only while the page is open.
+      success: (answer) => ({ toast: confirmationText(answer), then: _getWallet }),
     });
 
   const label = { fontSize: 15, fontWeight: 'bold', color: '#333333' } as const;

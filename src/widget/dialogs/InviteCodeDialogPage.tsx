@@ -5,6 +5,8 @@
  * itself: the dialog's own buttons decide what becomes of the member.
  */
 import { useEffect, useRef, useState } from 'react';
+// The lookup changes nothing: its own single flight keeps one search at a time inside the dialog.
+// eslint-disable-next-line no-restricted-imports
 import { createSingleFlight } from '@/core/singleFlight';
 import { showCustomDialog } from '@/core/dialogs';
 import { str, type JsonObject } from '@/core/json';
