@@ -12,7 +12,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { DotLoading } from 'antd-mobile';
-import { LoadFailedLine } from '@/widget/page/LoadFailed';
+import { LIST_END_STYLE, LoadFailedLine } from '@/widget/page/LoadFailed';
 import { scrollParent } from './scrollBox';
 import '@/widget/widget.css';
 
@@ -99,18 +99,7 @@ export function LoadMore({ loadMore, hasMore }: LoadMoreProps) {
   };
 
   return (
-    <div
-      ref={end}
-      className="load-more"
-      style={{
-        color: 'var(--adm-color-weak, #999999)',
-        padding: 18,
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        fontSize: 'var(--adm-font-size-main, 13px)',
-      }}
-    >
+    <div ref={end} className="load-more" style={LIST_END_STYLE}>
       {!hasMore ? (
         <span>没有更多了</span>
       ) : failed ? (

@@ -4,6 +4,7 @@
  * load, shows `LoadFailed` in its body, the same line in the lists' weak grey at 13 px, centred in
  * the height it is given.
  */
+import type { CSSProperties } from 'react';
 import '@/widget/widget.css';
 
 export interface LoadFailedProps {
@@ -26,22 +27,21 @@ export function LoadFailedLine({ onRetry }: LoadFailedProps) {
   );
 }
 
+/** The look of a list's end band, which the failed state shares: the lists' weak grey at 13 px, centred. */
+export const LIST_END_STYLE: CSSProperties = {
+  color: 'var(--adm-color-weak, #999999)',
+  padding: 18,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+  fontSize: 'var(--adm-font-size-main, 13px)',
+};
+
 export function LoadFailed({ onRetry }: LoadFailedProps) {
   return (
     <div
       className="load-failed"
-      style={{
-        flex: 1,
-        minHeight: 120,
-        height: '100%',
-        boxSizing: 'border-box',
-        color: 'var(--adm-color-weak, #999999)',
-        padding: 18,
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        fontSize: 'var(--adm-font-size-main, 13px)',
-      }}
+      style={{ ...LIST_END_STYLE, flex: 1, minHeight: 120, height: '100%', boxSizing: 'border-box' }}
     >
       <LoadFailedLine onRetry={onRetry} />
     </div>
