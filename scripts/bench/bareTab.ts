@@ -107,7 +107,26 @@ export async function openBareTab(browser: Browser, options: BareTabOptions): Pr
     if (!found) throw new Error(`nothing matched ${selector} within ${timeoutMs} ms`);
   };
 
+  const waitForGone = async (selector: string, timeoutMs = 30_000) => {
+    const gone = await evaluate<boolean>(`new Promise((done) => {
+      const selector = ${JSON.stringify(selector)};
+      if (!document.querySelector(selector)) return done(true);
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(selector)) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        done(true);
+      });
+      const timer = setTimeout(() => { observer.disconnect(); done(false); }, ${timeoutMs});
+      observer.observe(document, { subtree: true, childList: true, attributes: true });
+    })`);
+    if (!gone) throw new Error(`${selector} still there after ${timeoutMs} ms`);
+  };
+
   const tap = async (selector: string) => {
+    // A tap that starts while the navigator's input shield is up (300 ms after a push or a pop) is dropped, as
+    // a user's would be: wait for it to go, as a user's next tap lands after it.
+    await waitForGone('[data-input-guard]');
     const point = await evaluate<{ x: number; y: number } | null>(`(() => {
       const element = document.querySelector(${JSON.stringify(selector)});
       if (!element) return null;

@@ -74,8 +74,8 @@ const figure: BenchFigure = {
       await page.getByRole('button', { name: '消息' }).first().click({ timeout: 30_000 });
       await page.getByRole('tab', { name: /系统通知/ }).click();
       await page.getByTestId('message-card').filter({ hasText: '特价海鲜大咖' }).click();
-      const cards = page.getByRole('region', { name: '多规格' });
-      await cards.nth(28).waitFor({ timeout: 30_000 });
+      // The extra SKU cards are named 规格 2 to 规格 30.
+      await page.getByRole('region', { name: '规格 30', exact: true }).waitFor({ timeout: 30_000 });
       const title = page.getByRole('textbox', { name: '商品名称' });
       await title.click();
       await title.press('End');
