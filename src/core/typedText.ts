@@ -32,7 +32,7 @@ const segmenter =
   typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
 
 /** The positions (UTF-16 indices) where a character of `text` starts, and its length at the end. */
-export function characterBounds(text: string): number[] {
+function characterBounds(text: string): number[] {
   const bounds: number[] = [];
   if (segmenter) for (const piece of segmenter.segment(text)) bounds.push(piece.index);
   else {
