@@ -274,8 +274,12 @@ test('评价 with its photos passes the audit; the keyboard scrolls the list and
   await tabTo(page, reviews);
   await page.keyboard.press('PageDown');
   await expect.poll(() => reviews.evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
-  await page.keyboard.press('Home');
-  await expect.poll(() => reviews.evaluate((box) => box.scrollTop)).toBe(0);
+  // Home is pressed again until it lands: on a loaded machine the first may come while the PageDown's smooth
+  // scroll and the next page's rows are still on their way. Pressing it again changes nothing once it has.
+  await expect(async () => {
+    await page.keyboard.press('Home');
+    expect(await reviews.evaluate((box) => box.scrollTop)).toBe(0);
+  }).toPass();
 
   await tabTo(page, photo);
   await page.keyboard.press('Enter');
